@@ -1,0 +1,18 @@
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { AppNavigator } from '../core/navigator';
+import { routes } from './app.routes';
+import { NavigationService } from './navigation.service';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ swipeBackEnabled: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The root screen is chosen once the platform is ready, not from the address bar.
+    provideRouter(routes, withDisabledInitialNavigation()),
+    { provide: AppNavigator, useExisting: NavigationService },
+  ],
+};

@@ -1,0 +1,94 @@
+import { Injectable, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { AppNavigator, CoreRoot, MODAL_PARAMS_KEY, NAV_STATE_KEY, ParamsRecord, ScreenRef } from '../core/navigator';
+import { CORE_ROOT_URLS } from './app.routes';
+import { findPage } from './page-registry';
+
+/** Opens screens by page name on the Ionic navigation stacks. */
+@Injectable({ providedIn: 'root' })
+export class NavigationService extends AppNavigator {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+
+  private navigationId = 0;
+  private expiryLoginShown = false;
+  /** Screens on show as modals, newest last. */
+  private readonly modals: HTMLIonModalElement[] = [];
+
+  constructor() {
+    super();
+    this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      this.navigationId = event.id;
+      if (!event.urlAfterRedirects.startsWith(CORE_ROOT_URLS.login)) this.expiryLoginShown = false;
+    });
+  }
+
+  async push(pageName: string, params: ParamsRecord = {}): Promise<boolean> {
+    const page = findPage(pageName);
+    if (!page?.load) {
+      console.debug(`no screen for page name ${pageName}`);
+      return false;
+    }
+    return this.navCtrl.navigateForward(['/', page.segment], { state: { [NAV_STATE_KEY]: params } });
+  }
+
+  async present<T = unknown>(pageName: string, params: ParamsRecord = {}): Promise<T | undefined> {
+    const page = findPage(pageName);
+    if (!page?.load) {
+      console.debug(`no screen for page name ${pageName}`);
+      return undefined;
+    }
+    const component = await page.load();
+    const modal = await this.modalCtrl.create({ component, componentProps: { [MODAL_PARAMS_KEY]: params } });
+    this.modals.push(modal);
+    void modal.onDidDismiss().then(() => this.modals.splice(this.modals.indexOf(modal), 1));
+    await modal.present();
+    const { data } = await modal.onWillDismiss<T>();
+    return data;
+  }
+
+  async pushLogin(params: ParamsRecord = {}): Promise<void> {
+    await this.navCtrl.navigateForward(CORE_ROOT_URLS.login, { state: { [NAV_STATE_KEY]: params } });
+  }
+
+  promptSignIn(): void {
+    // Several calls may expire at once; the user signs in once.
+    if (this.expiryLoginShown) return;
+    this.expiryLoginShown = true;
+    void this.pushLogin({ isRoot: 'isRoot' });
+  }
+
+  async setRoot(root: CoreRoot): Promise<void> {
+    const url = CORE_ROOT_URLS[root] ?? CORE_ROOT_URLS.tabs;
+    await this.navCtrl.navigateRoot(url, { state: { [NAV_STATE_KEY]: {} } });
+  }
+
+  async pop(): Promise<void> {
+    await this.navCtrl.pop();
+  }
+
+  async dismiss(result?: unknown): Promise<void> {
+    await this.topModal()?.dismiss(result);
+  }
+
+  currentScreen(): ScreenRef {
+    const modal = this.topModal();
+    return modal ? { kind: 'modal', modal } : { kind: 'page', navigationId: this.navigationId };
+  }
+
+  async popIfTop(screen: ScreenRef): Promise<void> {
+    const modal = this.topModal();
+    if (screen.kind === 'modal') {
+      if (modal === screen.modal) await modal.dismiss();
+      return;
+    }
+    if (!modal && screen.navigationId === this.navigationId) await this.navCtrl.pop();
+  }
+
+  private topModal(): HTMLIonModalElement | undefined {
+    return this.modals.at(-1);
+  }
+}

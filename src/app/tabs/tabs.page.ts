@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs, TabsCustomEvent } from '@ionic/angular';
+import { AppEvents } from '../../platform/app-events';
+
+interface TabEntry {
+  id: 'home' | 'notice' | 'checkin' | 'info' | 'me';
+  title: string;
+  icon: string;
+}
+
+/** Tab icons are named tab-<name>; the images are <name>-on and <name>-off. */
+export const TABS: readonly TabEntry[] = [
+  { id: 'home', title: '首页', icon: 'home' },
+  { id: 'notice', title: '公告', icon: 'notice' },
+  { id: 'checkin', title: '移动打卡', icon: 'checkin' },
+  { id: 'info', title: '通知', icon: 'info' },
+  { id: 'me', title: '我', icon: 'me' },
+];
+
+/** A count of 0 is never shown: no badge is drawn instead. */
+export function badgeValue(count: number | null | undefined): number | undefined {
+  return typeof count === 'number' && count >= 1 ? Math.floor(count) : undefined;
+}
+
+@Component({
+  selector: 'app-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+})
+export class TabsPage implements OnDestroy {
+  private readonly events = inject(AppEvents);
+
+  protected readonly tabs = TABS;
+  protected readonly selected = signal<string>('home');
+  readonly msgBadge = signal<number | undefined>(undefined);
+
+  private readonly unsubscribe = this.events.subscribe('msg:upd', (unread) => this.msgBadge.set(badgeValue(unread)));
+
+  protected selectTab(event: TabsCustomEvent | { tab: string }): void {
+    this.selected.set('detail' in event ? event.detail.tab : event.tab);
+  }
+
+  protected iconSrc(tab: TabEntry): string {
+    return `assets/tab-icon/${tab.icon}-${this.selected() === tab.id ? 'on' : 'off'}.svg`;
+  }
+
+  ngOnDestroy(): void {
+    this.unsubscribe();
+  }
+}

@@ -1,0 +1,196 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { BrowserView } from '../platform/browser-view';
+import { LocalStore } from '../platform/local-store';
+import { AppConfig } from './app-config';
+import { decryptWithKey, encryptWithKey, textToBase64 } from './cipher';
+import { formalizeString, formateDate, changeDateFormat, DateRecord } from './dates';
+import { AppNavigator } from './navigator';
+import { overlayText } from './overlay-text';
+
+export const Durations = {
+  spinner: 60000,
+  errorNotice: 800,
+  successNotice: 1500,
+  leaveAfterSuccess: 2000,
+  toast: 2000,
+} as const;
+
+export interface AlertButtonRecord {
+  text: string;
+  role?: string;
+  handler?: () => void;
+}
+
+export interface AlertRecord {
+  title?: string;
+  subTitle?: string;
+  message?: string;
+  cssClass?: string;
+  buttons?: (AlertButtonRecord | string)[];
+}
+
+/**
+ * One loading overlay as the shared loader sees it. Creating an overlay takes
+ * a moment, so a close that arrives before it is on screen is remembered and
+ * applied as soon as it appears.
+ */
+class LoaderHandle {
+  private element?: HTMLIonLoadingElement;
+  private closed = false;
+
+  attach(element: HTMLIonLoadingElement): void {
+    this.element = element;
+    if (this.closed) void element.dismiss();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  close(): void {
+    this.closed = true;
+    void this.element?.dismiss().catch(() => undefined);
+  }
+}
+
+/** The common functions every screen uses: feedback, alerts, cipher and date helpers. */
+@Injectable({ providedIn: 'root' })
+export class CommonFunc {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly navigator = inject(AppNavigator);
+  private readonly config = inject(AppConfig);
+  private readonly browserView = inject(BrowserView);
+  private readonly store = inject(LocalStore);
+
+  /** The overlay that the last loading helper created. */
+  private loaderingObj?: LoaderHandle;
+
+  presentLoadingNoText(): void {
+    this.loaderingObj?.close();
+    this.loaderingObj = this.showLoading({ duration: Durations.spinner, cssClass: 'kwu-spinner' });
+  }
+
+  presentLoadingClose(): void {
+    this.loaderingObj?.close();
+  }
+
+  presentLoadingError(text: string): void {
+    this.loaderingObj = this.showLoading({ spinner: null, message: overlayText(text), duration: Durations.errorNotice });
+  }
+
+  presentLoadingSuccess(text: string): void {
+    const screen = this.navigator.currentScreen();
+    this.loaderingObj = this.showLoading({ spinner: null, message: overlayText(text), duration: Durations.successNotice });
+    setTimeout(() => void this.navigator.popIfTop(screen), Durations.leaveAfterSuccess);
+  }
+
+  presentToast(message: string, duration?: number, position?: 'top' | 'middle' | 'bottom', onDismiss?: (done: boolean) => void): void {
+    void this.toastCtrl
+      .create({ message: overlayText(message), duration: duration || Durations.toast, position: position ?? 'top' })
+      .then(async (toast) => {
+        if (onDismiss) void toast.onDidDismiss().then(() => onDismiss(true));
+        await toast.present();
+      });
+  }
+
+  showAlert(options: AlertRecord): void {
+    void this.alertCtrl
+      .create({
+        header: options.title,
+        subHeader: options.subTitle === undefined ? undefined : overlayText(options.subTitle),
+        message: options.message === undefined ? undefined : overlayText(options.message),
+        cssClass: options.cssClass,
+        buttons: options.buttons ?? [],
+      })
+      .then((alert) => alert.present());
+  }
+
+  showAlertWithText(title: string, subTitle: string, callback?: () => void): void {
+    this.showAlert({ title, subTitle, buttons: [{ text: '确认', role: 'cancel', handler: () => callback?.() }] });
+  }
+
+  errorHandler(title: string, error: unknown): void {
+    const subTitle =
+      error !== null && typeof error === 'object'
+        ? JSON.stringify(error, Object.getOwnPropertyNames(error))
+        : JSON.stringify(error);
+    this.showAlert({ title, subTitle, buttons: [{ text: 'OK' }] });
+  }
+
+  /** Shows a web page; server pages get the login key appended unless the caller says otherwise. */
+  openUrl(url: string, withLoginKey = true): void {
+    const key = withLoginKey ? `&wxkey=${textToBase64(this.store.get('userid') ?? '')}` : '';
+    this.browserView.open(url + key);
+  }
+
+  encryptStr(text: string): string {
+    return encryptWithKey(this.config.cipherKey, text);
+  }
+
+  decryptStr(base64: string): string {
+    return decryptWithKey(this.config.cipherKey, base64);
+  }
+
+  formateDate(at: Date | number | string): DateRecord {
+    return formateDate(at);
+  }
+
+  changeDateFormat(value: Date | number | string): string {
+    return changeDateFormat(value);
+  }
+
+  formalizeString(value: number): string {
+    return formalizeString(value);
+  }
+
+  /** Adds 年, 月 and 日 to the first three wheels of the picker just opened. */
+  changeDateText(): void {
+    setTimeout(() => markDateWheels(document));
+  }
+
+  deepcopy<T>(list: readonly T[]): T[] {
+    return list.map((item) => (Array.isArray(item) ? (this.deepcopy(item) as T) : item));
+  }
+
+  getArrayLength(value: unknown): number {
+    return value && typeof value === 'object' ? Object.keys(value).length : 0;
+  }
+
+  private showLoading(options: { spinner?: null; message?: string; duration: number; cssClass?: string }): LoaderHandle {
+    const handle = new LoaderHandle();
+    void this.loadingCtrl
+      .create({ ...options, cssClass: ['kwu-loading', options.cssClass ?? ''].join(' ').trim(), backdropDismiss: false })
+      .then(async (loading) => {
+        if (handle.isClosed) return;
+        handle.attach(loading);
+        await loading.present();
+      });
+    return handle;
+  }
+}
+
+const WHEEL_SUFFIXES = ['年', '月', '日'];
+
+/** Finds the picker on screen (also inside a date-time control) and marks its first three wheels. */
+export function markDateWheels(root: ParentNode): void {
+  const picker = findLastPicker(root);
+  if (!picker) return;
+  const columns = Array.from(picker.querySelectorAll('ion-picker-column')).slice(0, 3);
+  columns.forEach((column, index) => {
+    for (const option of Array.from(column.querySelectorAll('ion-picker-column-option'))) {
+      const label = option.textContent?.trim() ?? '';
+      if (label && !label.endsWith(WHEEL_SUFFIXES[index])) option.textContent = label + WHEEL_SUFFIXES[index];
+    }
+  });
+}
+
+function findLastPicker(root: ParentNode): Element | null {
+  const pickers = Array.from(root.querySelectorAll('ion-picker'));
+  for (const host of Array.from(root.querySelectorAll('ion-datetime'))) {
+    if (host.shadowRoot) pickers.push(...Array.from(host.shadowRoot.querySelectorAll('ion-picker')));
+  }
+  return pickers.at(-1) ?? null;
+}

@@ -1,0 +1,51 @@
+/** What a page service hands to the gateway client. */
+export interface GatewayRequest {
+  infmod: string;
+  infid: string;
+  biz: object;
+}
+
+/** The JSON body of every post, fields in the server's order. */
+export interface RequestEnvelope {
+  oprid?: string;
+  token: string;
+  language: string;
+  deviceid: string;
+  devicetype: string;
+  appversion: string;
+  devicever: string;
+  infmod: string;
+  infid: string;
+  biz: object;
+}
+
+/**
+ * The JSON body of every reply. Fields are optional on purpose: a reply that
+ * lacks one must not crash the screen that reads it.
+ */
+export interface ReplyEnvelope<T = unknown> {
+  returnCode: string;
+  returnDesc?: string;
+  returnData?: T;
+  returnMode?: string;
+}
+
+export const ReplyCode = {
+  success: '0000',
+  noData: '0001',
+  loginExpired: '0011',
+  outsideArea: '1002',
+  transportFailure: '9997',
+} as const;
+
+export function isSuccess(reply: ReplyEnvelope | undefined | null): boolean {
+  return String(reply?.returnCode) === ReplyCode.success;
+}
+
+/** The "desc:<br>data" text that failure alerts quote; data only when the reply has it. */
+export function failureText(reply: ReplyEnvelope): string {
+  const desc = reply.returnDesc ?? '';
+  const data = reply.returnData;
+  if (data === undefined || data === null) return `${desc}:<br>`;
+  return `${desc}:<br>${typeof data === 'string' ? data : JSON.stringify(data)}`;
+}

@@ -1,0 +1,55 @@
+import { inject } from '@angular/core';
+import { NavParams } from '@ionic/angular';
+import { Router } from '@angular/router';
+
+/** A parameter record handed to an opened screen. */
+export type ParamsRecord = Record<string, unknown>;
+
+/** The screens that are set as roots by direct reference. */
+export type CoreRoot = 'tabs' | 'login' | 'welcome';
+
+/** Identifies the screen on top at one moment, so that later code removes only that one. */
+export type ScreenRef = { kind: 'modal'; modal: HTMLElement } | { kind: 'page'; navigationId: number };
+
+/**
+ * How screens and core services open one another. Screens know each other only
+ * by page name; the app layer provides the implementation.
+ */
+export abstract class AppNavigator {
+  /** Pushes a registered screen by page name; false when the name opens nothing. */
+  abstract push(pageName: string, params?: ParamsRecord): Promise<boolean>;
+  /** Presents a registered screen as a modal and resolves with the record it closes with. */
+  abstract present<T = unknown>(pageName: string, params?: ParamsRecord): Promise<T | undefined>;
+  /** Pushes the sign-in screen by reference. */
+  abstract pushLogin(params?: ParamsRecord): Promise<void>;
+  /** Puts the sign-in screen on top after a reply saying the login expired, once while it is shown. */
+  abstract promptSignIn(): void;
+  /** Replaces the root with a core screen and returns to it. */
+  abstract setRoot(root: CoreRoot): Promise<void>;
+  /** Removes the top screen. */
+  abstract pop(): Promise<void>;
+  /** Closes the modal on top with a result record. */
+  abstract dismiss(result?: unknown): Promise<void>;
+  abstract currentScreen(): ScreenRef;
+  /** Removes the given screen only when it is still the one on top. */
+  abstract popIfTop(screen: ScreenRef): Promise<void>;
+}
+
+/** Key under which a modal receives its parameter record. */
+export const MODAL_PARAMS_KEY = 'navParamsRecord';
+
+export const NAV_STATE_KEY = 'navParams';
+
+/**
+ * The parameter record of the screen being created: from the modal that
+ * presents it, else from the navigation that pushed it.
+ */
+export function injectParams<T extends object = ParamsRecord>(): Partial<T> {
+  const modalParams = inject(NavParams, { optional: true });
+  const fromModal = modalParams?.get(MODAL_PARAMS_KEY);
+  if (fromModal && typeof fromModal === 'object') return fromModal as Partial<T>;
+  const router = inject(Router, { optional: true });
+  const state = router?.currentNavigation()?.extras.state ?? globalThis.history?.state;
+  const record = state?.[NAV_STATE_KEY];
+  return record && typeof record === 'object' ? (record as Partial<T>) : {};
+}

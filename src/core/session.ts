@@ -1,0 +1,79 @@
+import { Injectable, inject } from '@angular/core';
+import { LocalStore } from '../platform/local-store';
+
+/** The session keys in local storage. */
+export const SessionKey = {
+  userid: 'userid',
+  token: 'token',
+  emplid: 'emplid',
+  name: 'name',
+  nationalId: 'national_id',
+  emplRcd: 'emplRcd',
+  userInfo: 'userInfo',
+  maxVerFlg: 'MaxVerFlg',
+  updateUrl: 'UpdateUrl',
+  isNewEmployee: 'isNewEmployee',
+  visitedStep: 'visitedStep',
+  firstIn: 'firstIn',
+} as const;
+
+/** The fields of a successful login reply that the app reads. */
+export interface LoginReply {
+  token?: string;
+  emplid?: string;
+  name?: string;
+  national_id?: string;
+  zqm_system_01?: unknown[];
+  MaxVerFlg?: string;
+  UpdateUrl?: string;
+  isNewEmployee?: string;
+  isFirstLogin?: string;
+  paypwd?: string;
+  [field: string]: unknown;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Reads and writes the signed-in session; the keys live until sign-out clears them. */
+@Injectable({ providedIn: 'root' })
+export class Session {
+  private readonly store = inject(LocalStore);
+
+  isSignedIn(): boolean {
+    return !!this.store.get(SessionKey.userInfo);
+  }
+
+  get(key: (typeof SessionKey)[keyof typeof SessionKey]): string | null {
+    return this.store.get(key);
+  }
+
+  set(key: (typeof SessionKey)[keyof typeof SessionKey], value: string): void {
+    this.store.set(key, value);
+  }
+
+  /** Each attempt is made under the name typed, so that name goes out as oprid. */
+  rememberLoginName(userid: string): void {
+    this.store.set(SessionKey.userid, userid);
+  }
+
+  /** Stores the keys of a successful login; the payroll password in the reply is kept nowhere. */
+  storeSignIn(reply: LoginReply): void {
+    const { paypwd: _dropped, ...userInfo } = reply ?? {};
+    this.store.set(SessionKey.userInfo, JSON.stringify(userInfo));
+    this.store.set(SessionKey.token, text(reply?.token));
+    this.store.set(SessionKey.emplid, text(reply?.emplid));
+    this.store.set(SessionKey.name, text(reply?.name));
+    this.store.set(SessionKey.nationalId, text(reply?.national_id));
+    this.store.set(SessionKey.emplRcd, JSON.stringify(Array.isArray(reply?.zqm_system_01) ? reply.zqm_system_01 : []));
+    this.store.set(SessionKey.maxVerFlg, text(reply?.MaxVerFlg));
+    this.store.set(SessionKey.updateUrl, text(reply?.UpdateUrl));
+    this.store.set(SessionKey.isNewEmployee, text(reply?.isNewEmployee));
+  }
+
+  /** Sign-out: every session key goes, nothing else. */
+  clear(): void {
+    this.store.clear();
+  }
+}

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton, IonCheckbox, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { AppConfig } from '../../core/app-config';
+import { CommonFunc } from '../../core/common-func';
+import { isSuccess } from '../../core/envelope';
+import { AppNavigator, injectParams } from '../../core/navigator';
+import { LoginReply, Session } from '../../core/session';
+import { AppEvents } from '../../platform/app-events';
+import { LoginService } from './login.service';
+import { RememberMe } from './remember-me';
+
+@Component({
+  selector: 'page-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonInput, IonCheckbox, IonButton],
+  providers: [LoginService, RememberMe],
+  host: { class: 'page-login' },
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage implements OnInit {
+  private readonly service = inject(LoginService);
+  private readonly rememberMe = inject(RememberMe);
+  private readonly session = inject(Session);
+  private readonly commonFunc = inject(CommonFunc);
+  private readonly navigator = inject(AppNavigator);
+  private readonly events = inject(AppEvents);
+  private readonly config = inject(AppConfig);
+  private readonly isRoot = injectParams<{ isRoot: string }>().isRoot;
+
+  readonly username = signal('');
+  readonly pwd = signal('');
+  readonly rememberFlag = signal(false);
+  readonly isDisabled = signal(true);
+  private userInfoData?: LoginReply;
+  private signingIn = false;
+
+  ngOnInit(): void {
+    void this.fillRemembered();
+  }
+
+  async fillRemembered(): Promise<void> {
+    const remembered = await this.rememberMe.read();
+    this.rememberFlag.set(remembered.flag);
+    this.username.set(remembered.username);
+    this.pwd.set(remembered.pwd);
+    this.enableButton();
+  }
+
+  enableButton(): void {
+    this.isDisabled.set(!this.username() || !this.pwd());
+  }
+
+  async userLogin(): Promise<void> {
+    if (this.isDisabled() || this.signingIn) return;
+    this.signingIn = true;
+    const username = this.username();
+    const biz = { userid: username, pwd: this.commonFunc.encryptStr(this.pwd()) };
+    this.session.rememberLoginName(username);
+    this.rememberMe.write(this.rememberFlag(), username, this.pwd());
+    this.commonFunc.presentLoadingNoText();
+    const reply = await this.service.doLogin(biz);
+    this.commonFunc.presentLoadingClose();
+    this.signingIn = false;
+    if (!isSuccess(reply)) {
+      this.commonFunc.presentLoadingError(reply.returnDesc ?? '登录失败');
+      return;
+    }
+    this.isDisabled.set(true);
+    this.userInfoData = reply.returnData ?? {};
+    this.session.storeSignIn(this.userInfoData);
+    this.events.publish('islogin', 'login', Date.now());
+    if (this.isRoot) {
+      await this.navigator.pop();
+    } else {
+      await this.navigator.setRoot(this.userInfoData.isFirstLogin === 'Y' ? 'welcome' : 'tabs');
+    }
+  }
+
+  forgetPwd(): void {
+    this.commonFunc.openUrl(this.config.forgotPasswordUrl, false);
+  }
+
+  protected typed(field: 'username' | 'pwd', value: unknown): void {
+    this[field].set(typeof value === 'string' ? value : value == null ? '' : String(value));
+  }
+}
