@@ -147,7 +147,7 @@ export class HttpService {
       answer = await this.nativeHttp.postJson(url, headers, envelope, REQUEST_TIMEOUT_MS);
     } catch (failure) {
       const error = failure as Error & { status?: number; code?: string };
-      const timeout = /time.?out/i.test(`${error?.code ?? ''} ${error?.message ?? ''}`);
+      const timeout = /time[sd]?[ -]?out/i.test(`${error?.code ?? ''} ${error?.message ?? ''}`);
       throw { status: error?.status ?? 0, name: timeout ? 'TimeoutError' : error?.name, message: error?.message } satisfies TransportFailure;
     }
     if (answer.status < 200 || answer.status >= 300) throw { status: answer.status, name: 'HttpError' } satisfies TransportFailure;

@@ -1,0 +1,190 @@
+import { Provider } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { vi } from 'vitest';
+import { AppNavigator, CoreRoot, ParamsRecord, ScreenRef } from '../core/navigator';
+import { DeviceInfo, PlatformName } from '../platform/device-info';
+import { KeyValueStore } from '../platform/key-value-store';
+import { LocalStore } from '../platform/local-store';
+import { NativeHttp, NativeHttpAnswer } from '../platform/native-http';
+import { SecureStore } from '../platform/secure-store';
+
+export class FakeLocalStore extends LocalStore {
+  readonly values = new Map<string, string>();
+  override get(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+  override set(key: string, value: string): void {
+    this.values.set(key, String(value));
+  }
+  override remove(key: string): void {
+    this.values.delete(key);
+  }
+  override clear(): void {
+    this.values.clear();
+  }
+}
+
+export class FakeKeyValueStore extends KeyValueStore {
+  readonly values = new Map<string, unknown>();
+  failReads = false;
+  override async ready(): Promise<void> {}
+  override async get<T>(key: string): Promise<T | undefined> {
+    if (this.failReads) throw new Error('store unavailable');
+    return structuredClone(this.values.get(key)) as T | undefined;
+  }
+  override async set(key: string, value: unknown): Promise<void> {
+    this.values.set(key, structuredClone(value));
+  }
+  override async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
+
+export class FakeSecureStore extends SecureStore {
+  readonly values = new Map<string, string>();
+  override async get(name: string): Promise<string | null> {
+    return this.values.get(name) ?? null;
+  }
+  override async set(name: string, value: string): Promise<void> {
+    this.values.set(name, value);
+  }
+  override async remove(name: string): Promise<void> {
+    this.values.delete(name);
+  }
+}
+
+export class FakeDeviceInfo extends DeviceInfo {
+  constructor(
+    private readonly kind: PlatformName = 'web',
+    private readonly info: { os?: string; id?: string; version?: string } = {},
+  ) {
+    super();
+  }
+  override isNative(): boolean {
+    return this.kind !== 'web';
+  }
+  override platform(): PlatformName {
+    return this.kind;
+  }
+  override async osVersion(): Promise<string | null> {
+    return this.info.os ?? null;
+  }
+  override async identifier(): Promise<string | null> {
+    return this.info.id ?? null;
+  }
+  override async appVersion(): Promise<string> {
+    return this.info.version ?? '1.0.0';
+  }
+}
+
+export class FakeNativeHttp extends NativeHttp {
+  readonly posts: { url: string; headers: Record<string, string>; body: unknown; timeoutMs: number }[] = [];
+  cookiesCleared = 0;
+  answer: () => Promise<NativeHttpAnswer> = async () => ({ status: 200, body: '{"returnCode":"0000"}' });
+  override async clearCookies(): Promise<void> {
+    this.cookiesCleared++;
+  }
+  override postJson(url: string, headers: Record<string, string>, body: unknown, timeoutMs: number): Promise<NativeHttpAnswer> {
+    this.posts.push({ url, headers, body, timeoutMs });
+    return this.answer();
+  }
+}
+
+/** Records what screens asked of the navigation. */
+export class FakeNavigator extends AppNavigator {
+  readonly calls: { op: string; arg?: unknown; params?: ParamsRecord }[] = [];
+  screen: ScreenRef = { kind: 'page', navigationId: 1 };
+  knownPages = new Set<string>();
+
+  override async push(pageName: string, params?: ParamsRecord): Promise<boolean> {
+    this.calls.push({ op: 'push', arg: pageName, params });
+    return this.knownPages.has(pageName);
+  }
+  override async present<T>(pageName: string, params?: ParamsRecord): Promise<T | undefined> {
+    this.calls.push({ op: 'present', arg: pageName, params });
+    return undefined;
+  }
+  override async pushLogin(params?: ParamsRecord): Promise<void> {
+    this.calls.push({ op: 'pushLogin', params });
+  }
+  override promptSignIn(): void {
+    this.calls.push({ op: 'promptSignIn' });
+  }
+  override async setRoot(root: CoreRoot): Promise<void> {
+    this.calls.push({ op: 'setRoot', arg: root });
+  }
+  override async pop(): Promise<void> {
+    this.calls.push({ op: 'pop' });
+  }
+  override async dismiss(result?: unknown): Promise<void> {
+    this.calls.push({ op: 'dismiss', arg: result });
+  }
+  override currentScreen(): ScreenRef {
+    return this.screen;
+  }
+  override async popIfTop(screen: ScreenRef): Promise<void> {
+    if (screen === this.screen) this.calls.push({ op: 'pop' });
+  }
+  ops(): string[] {
+    return this.calls.map((call) => call.op);
+  }
+}
+
+/** An overlay as a test sees it: its options and whether it is still up. */
+export interface FakeOverlay {
+  kind: 'loading' | 'toast' | 'alert';
+  options: Record<string, any>;
+  presented: boolean;
+  dismissed: boolean;
+  dismiss: () => Promise<boolean>;
+  present: () => Promise<void>;
+  onDidDismiss: () => Promise<{ data?: unknown }>;
+}
+
+/** Ionic's overlay controllers, recording overlays and honouring their durations. */
+export class FakeOverlays {
+  readonly overlays: FakeOverlay[] = [];
+
+  shown(kind?: FakeOverlay['kind']): FakeOverlay[] {
+    return this.overlays.filter((o) => o.presented && !o.dismissed && (!kind || o.kind === kind));
+  }
+
+  private create(kind: FakeOverlay['kind']) {
+    return vi.fn(async (options: Record<string, any>) => {
+      let resolveDismiss!: (value: { data?: unknown }) => void;
+      const didDismiss = new Promise<{ data?: unknown }>((resolve) => (resolveDismiss = resolve));
+      const overlay: FakeOverlay = {
+        kind,
+        options,
+        presented: false,
+        dismissed: false,
+        dismiss: async () => {
+          if (overlay.dismissed) return false;
+          overlay.dismissed = true;
+          resolveDismiss({});
+          return true;
+        },
+        present: async () => {
+          overlay.presented = true;
+          if (options['duration']) setTimeout(() => void overlay.dismiss(), options['duration']);
+        },
+        onDidDismiss: () => didDismiss,
+      };
+      this.overlays.push(overlay);
+      return overlay;
+    });
+  }
+
+  providers(): Provider[] {
+    return [
+      { provide: LoadingController, useValue: { create: this.create('loading') } },
+      { provide: ToastController, useValue: { create: this.create('toast') } },
+      { provide: AlertController, useValue: { create: this.create('alert') } },
+    ];
+  }
+}
+
+/** Lets pending promise callbacks run (also under fake timers). */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await Promise.resolve();
+}
