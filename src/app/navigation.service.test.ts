@@ -1,0 +1,85 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { NAV_STATE_KEY } from '../core/navigator';
+import { PAGE_REGISTRY, findPage } from './page-registry';
+import { NavigationService } from './navigation.service';
+
+function setup() {
+  const events = new Subject<unknown>();
+  const navCtrl = {
+    navigateForward: vi.fn(async () => true),
+    navigateRoot: vi.fn(async () => true),
+    pop: vi.fn(async () => true),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: { events } },
+      { provide: NavController, useValue: navCtrl },
+      { provide: ModalController, useValue: { create: vi.fn() } },
+    ],
+  });
+  const nav = TestBed.inject(NavigationService);
+  const navigated = (id: number, url: string) => events.next(new NavigationEnd(id, url, url));
+  return { nav, navCtrl, navigated };
+}
+
+describe('page registry', () => {
+  it('holds 52 distinct page names and URL segments', () => {
+    expect(PAGE_REGISTRY).toHaveLength(52);
+    expect(new Set(PAGE_REGISTRY.map((p) => p.name)).size).toBe(52);
+    expect(new Set(PAGE_REGISTRY.map((p) => p.segment)).size).toBe(52);
+  });
+
+  it.each([
+    ['PayrollCenterPage', 'payrollCenter'],
+    ['CheckInOutsidePage', 'check-in-outside'],
+    ['ExternalLinkPage', 'externalLink'],
+  ])('maps %s to %s', (name, segment) => expect(findPage(name)?.segment).toBe(segment));
+});
+
+describe('NavigationService', () => {
+  beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+
+  it.each(['NoSuchPage', 'PersonalPage'])('opens nothing for %s while it has no screen', async (name) => {
+    const { nav, navCtrl } = setup();
+    await expect(nav.push(name, { a: 1 })).resolves.toBe(false);
+    await expect(nav.present(name)).resolves.toBeUndefined();
+    expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('pushes one sign-in screen for several expired replies until it is left', async () => {
+    const { nav, navCtrl, navigated } = setup();
+    nav.promptSignIn();
+    nav.promptSignIn();
+    navigated(5, '/login');
+    nav.promptSignIn();
+    expect(navCtrl.navigateForward).toHaveBeenCalledTimes(1);
+    expect(navCtrl.navigateForward).toHaveBeenCalledWith('/login', { state: { [NAV_STATE_KEY]: { isRoot: 'isRoot' } } });
+    navigated(6, '/tabs/home');
+    nav.promptSignIn();
+    expect(navCtrl.navigateForward).toHaveBeenCalledTimes(2);
+  });
+
+  it('removes a screen after a success only while it is still on top', async () => {
+    const { nav, navCtrl, navigated } = setup();
+    navigated(3, '/overtime');
+    const screen = nav.currentScreen();
+    navigated(4, '/personal');
+    await nav.popIfTop(screen);
+    expect(navCtrl.pop).not.toHaveBeenCalled();
+    await nav.popIfTop(nav.currentScreen());
+    expect(navCtrl.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['tabs', '/tabs/home'],
+    ['login', '/login'],
+    ['welcome', '/tabs/home'],
+  ] as const)('sets the root %s at %s', async (root, url) => {
+    const { nav, navCtrl } = setup();
+    await nav.setRoot(root);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith(url, expect.anything());
+  });
+});
