@@ -3,12 +3,16 @@ import { defineModule, withoutSession, type OpenContext } from '../module';
 import { fail, ok, RETURN_CODES, type Reply } from '../protocol';
 import { openSession } from '../sessions';
 import { findAccount } from '../state';
+import { accountInterfaces } from './system-account';
 import { UPDATE_URL } from './system.data';
+import { homeInterfaces } from './system-home';
 
 export const system = defineModule({
   infmod: 'SYSTEM',
   interfaces: {
     COMLOGIN: withoutSession(login),
+    ...homeInterfaces,
+    ...accountInterfaces,
   },
 });
 
