@@ -1,35 +1,32 @@
 import { Routes } from '@angular/router';
-import { CheckInPage } from '../pages/check-in/check-in.page';
-import { HomePage } from '../pages/home/home.page';
-import { InformationPage } from '../pages/information/information.page';
-import { LoginPage } from '../pages/login/login.page';
-import { MePage } from '../pages/me/me.page';
-import { NoticeCenterPage } from '../pages/noticeCenter/notice-center.page';
 import { PAGE_REGISTRY } from './page-registry';
-import { TabsPage } from './tabs/tabs.page';
 
 /** Where each core root lives. */
 export const CORE_ROOT_URLS = {
   tabs: '/tabs/home',
   login: '/login',
-  welcome: null as string | null,
+  welcome: '/welcome',
 } as const;
 
 /**
- * The core screens belong to the start bundle; every registered screen is a
- * route of its own whose code is fetched the first time it opens.
+ * The start bundle holds the root, the app-wide services and the shared
+ * functions only. Every screen, the sign-in screen and the tab shell
+ * included, is fetched when it is first shown, so start-up cost does not grow
+ * with the screens. (Ionic components are imported from their own entry
+ * points for the same reason: see scripts/check-imports.mjs.)
  */
 export const routes: Routes = [
-  { path: 'login', component: LoginPage },
+  { path: 'login', loadComponent: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
+  { path: 'welcome', loadComponent: () => import('../pages/welcome/welcome.page').then((m) => m.WelcomePage) },
   {
     path: 'tabs',
-    component: TabsPage,
+    loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
     children: [
-      { path: 'home', component: HomePage },
-      { path: 'notice', component: NoticeCenterPage },
-      { path: 'checkin', component: CheckInPage },
-      { path: 'info', component: InformationPage },
-      { path: 'me', component: MePage },
+      { path: 'home', loadComponent: () => import('../pages/home/home.page').then((m) => m.HomePage) },
+      { path: 'notice', loadComponent: () => import('../pages/noticeCenter/notice-center.page').then((m) => m.NoticeCenterPage) },
+      { path: 'checkin', loadComponent: () => import('../pages/check-in/check-in.page').then((m) => m.CheckInPage) },
+      { path: 'info', loadComponent: () => import('../pages/information/information.page').then((m) => m.InformationPage) },
+      { path: 'me', loadComponent: () => import('../pages/me/me.page').then((m) => m.MePage) },
       { path: '', pathMatch: 'full', redirectTo: 'home' },
     ],
   },
