@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { encryptWithKey } from '../src/core/cipher';
+import { MODULES } from './modules';
+import { firmPeriod } from './modules/absence-calendar.data';
+import { firmDay } from './modules/absence.data';
+import { DEMO_PASSWORD } from './modules/system.data';
+import { GATEWAY_PATH } from './protocol';
+import { createGateway, type Gateway } from './server';
+import { loadSettings } from './settings';
+
+const settings = loadSettings();
+let gateway: Gateway;
+let base: string;
+
+before(async () => {
+  gateway = createGateway({ settings, modules: MODULES, log: () => undefined });
+  base = `http://127.0.0.1:${await gateway.listen(0)}`;
+});
+after(() => gateway.close());
+beforeEach(() => gateway.state.reset());
+
+type Reply = { returnCode: string; returnDesc: string; returnData?: any };
+type Signed = { oprid: string; token: string };
+
+async function post(infmod: string, infid: string, biz: object, session: Signed): Promise<Reply> {
+  const res = await fetch(base + GATEWAY_PATH, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', userid: settings.gatewayUser, pwd: settings.gatewayPassword },
+    body: JSON.stringify({ oprid: session.oprid, token: session.token, language: 'ZHS', infmod, infid, biz }),
+  });
+  return (await res.json()) as Reply;
+}
+
+async function signIn(userid: string): Promise<Signed> {
+  const reply = await post('SYSTEM', 'COMLOGIN', { userid, pwd: encryptWithKey(settings.cipherKey, DEMO_PASSWORD) }, { oprid: userid, token: '' });
+  return { oprid: userid, token: reply.returnData.token as string };
+}
+
+const thisMonth = () => firmPeriod(Date.now());
+
+describe('ABSENCE ABSENCELIST', () => {
+  test('the current month holds every anomaly code, rest days and counters that match its rows', async () => {
+    const zhangwei = await signIn('zhangwei');
+    const reply = await post('ABSENCE', 'ABSENCELIST', { emplid: 'E10001', period: thisMonth() }, zhangwei);
+    assert.equal(reply.returnCode, '0000');
+    const rows: { wjn_abs_dt: string; descr: string; wjn_abs_ex_type: string }[] = reply.returnData.zqm_absence_11;
+    const codes = new Set(rows.map((r) => r.wjn_abs_ex_type));
+    for (const code of ['02', '03', '04', '05', '06', '07', '08']) assert.ok(codes.has(code), `code ${code}`);
+    assert.ok(rows.some((r) => r.descr === '休息日'));
+    assert.ok(rows.every((r) => r.wjn_abs_dt.startsWith(`${thisMonth().slice(0, 4)}-${thisMonth().slice(4)}-`)));
+    const { lateCount, earlyCount, absenceCount, nocardCount } = reply.returnData;
+    assert.deepEqual([lateCount, earlyCount, absenceCount, nocardCount], [3, 3, 3, 1]);
+  });
+
+  test('the month before has data, the month after has none', async () => {
+    const zhangwei = await signIn('zhangwei');
+    const earlier = await post('ABSENCE', 'ABSENCELIST', { emplid: 'E10001', period: firmPeriod(Date.now(), -1) }, zhangwei);
+    assert.equal(earlier.returnCode, '0000');
+    assert.equal(earlier.returnData.lateCount, 2);
+    assert.equal((await post('ABSENCE', 'ABSENCELIST', { emplid: 'E10001', period: firmPeriod(Date.now(), 1) }, zhangwei)).returnCode, '0001');
+  });
+
+  const visibility: [string, string, string][] = [
+    ['a manager asks for a direct report', 'lina', '0000'],
+    ['an employee asks for a colleague', 'zhangwei', '0002'],
+    ['an employee asks for their manager', 'liuyang', '0002'],
+  ];
+  for (const [name, login, code] of visibility) {
+    test(`${name} → ${code}`, async () => {
+      const session = await signIn(login);
+      const target = login === 'liuyang' ? 'E10002' : 'E10004';
+      const list = await post('ABSENCE', 'ABSENCELIST', { emplid: target, period: thisMonth() }, session);
+      const day = await post('ABSENCE', 'ABSENCEDTL', { emplid: target, absdate: firmDay(Date.now()) }, session);
+      assert.deepEqual([list.returnCode, day.returnCode], [code, code]);
+    });
+  }
+
+  test('a period that is no month is refused', async () => {
+    const zhangwei = await signIn('zhangwei');
+    for (const period of ['2026-1', '202613', 202601]) {
+      assert.equal((await post('ABSENCE', 'ABSENCELIST', { period }, zhangwei)).returnCode, '1001', String(period));
+    }
+  });
+});
+
+describe('ABSENCE ABSENCEDTL', () => {
+  test('the night shift ends the next day, and a day with two requests lists both', async () => {
+    const zhangwei = await signIn('zhangwei');
+    const month = await post('ABSENCE', 'ABSENCELIST', { period: thisMonth() }, zhangwei);
+    const rows: { wjn_abs_dt: string; descr: string; wjn_abs_ex_type: string }[] = month.returnData.zqm_absence_11;
+    const detail = async (absdate: string) => (await post('ABSENCE', 'ABSENCEDTL', { emplid: 'E10001', absdate }, zhangwei)).returnData;
+
+    const night = rows.find((r) => r.descr === '夜班')!;
+    const shift = (await detail(night.wjn_abs_dt)).zqm_absence_12[0];
+    assert.equal(shift.start_dttm, `${night.wjn_abs_dt} 22:00`);
+    assert.ok(shift.end_dttm.endsWith(' 06:00') && shift.end_dttm.slice(0, 10) > night.wjn_abs_dt);
+
+    const absent = rows.find((r) => r.wjn_abs_ex_type === '04')!;
+    const requests = (await detail(absent.wjn_abs_dt)).zqm_absence_12b;
+    assert.deepEqual(requests.map((r: any) => [r.eoawprcs_id, r.wf_status]), [['ZQM_ABSENCE', '已拒绝'], ['ZQM_PUBLIC', '已撤回']]);
+
+    const rest = rows.find((r) => r.descr === '休息日')!;
+    assert.deepEqual((await detail(rest.wjn_abs_dt)).zqm_absence_12b, []);
+  });
+});
+
+describe('HOLIDAY HOLIDAYDTL', () => {
+  const cases: [string, unknown, string][] = [
+    ['the current year as a number', Number(firmDay(Date.now()).slice(0, 4)), '0000'],
+    ['the current year as a text', firmDay(Date.now()).slice(0, 4), '1001'],
+    ['a year the demo does not hold', 1999, '0001'],
+  ];
+  for (const [name, year, code] of cases) {
+    test(`${name} → ${code}`, async () => {
+      const zhangwei = await signIn('zhangwei');
+      const reply = await post('HOLIDAY', 'HOLIDAYDTL', { emplid: 'E10001', year }, zhangwei);
+      assert.equal(reply.returnCode, code);
+      if (code === '0000') assert.equal(reply.returnData.zqm_holiday_20[0].detail[4].amount, '8');
+    });
+  }
+});
