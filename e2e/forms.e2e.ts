@@ -1,0 +1,245 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import { join } from 'node:path';
+import { expectTabShell, force, notice, requests, resetGateway, signIn } from './support';
+
+test.beforeEach(async ({ request }) => resetGateway(request));
+
+// Playwright runs from the repository root.
+const PHOTO = join(process.cwd(), 'e2e/fixtures/receipt.jpg');
+
+const overtimeForm = (page: Page) => page.locator('page-overtime');
+const missedPunchForm = (page: Page) => page.locator('page-reCheckin');
+const alertBox = (page: Page) => page.locator('ion-alert');
+/** The alert holding the text; one that is closing may still be in the page beside it. */
+const alertWith = (page: Page, text: string | RegExp) => alertBox(page).filter({ hasText: text });
+
+async function tapAlert(page: Page, text: string | RegExp, button: string): Promise<void> {
+  const box = alertWith(page, text);
+  await expect(box).toBeVisible();
+  await box.locator('button', { hasText: button }).click();
+  await expect(box).toHaveCount(0);
+}
+
+async function openFromHome(page: Page, pageName: string): Promise<void> {
+  await page.goto('/');
+  await signIn(page, 'zhangwei');
+  await expectTabShell(page);
+  await page.locator(`button.tile[data-page="${pageName}"]`).first().click();
+}
+
+/** Turns the wheels of a date-time field to "YYYY-MM-DD HH:mm" and confirms, as a user taps the options. */
+async function pickDateTime(page: Page, field: Locator, value: string): Promise<void> {
+  const [date, time] = value.split(' ');
+  const [year, month, day] = date.split('-');
+  const [hour, minute] = time.split(':');
+  await field.locator('button').click();
+  const sheet = page.locator('ion-modal.kit-picker-sheet');
+  await expect(sheet.locator('.wheel-year ion-picker-column-option').first()).toHaveText(/年$/);
+  for (const [wheel, label] of [
+    ['year', `${year.slice(2)}年`],
+    ['month', `${month}月`],
+    ['day', `${day}日`],
+    ['hour', hour],
+    ['minute', minute],
+  ]) {
+    const option = sheet.locator(`.wheel-${wheel} ion-picker-column-option`, { hasText: new RegExp(`^${label}$`) });
+    await option.click();
+    await expect(option).toHaveClass(/option-active/);
+  }
+  await sheet.locator('ion-button.picker-confirm').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(field).toHaveText(value);
+}
+
+async function choose(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  await page.locator('ion-alert .alert-radio-label', { hasText: label }).click();
+  await tapAlert(page, label, '确定');
+}
+
+async function addSpan(page: Page, start: string, end: string, nocard: boolean): Promise<void> {
+  await overtimeForm(page).locator('ion-button.add-span').click();
+  const editor = page.locator('page-overtime-modal');
+  await expect(editor.locator('ion-button.confirm')).toHaveAttribute('disabled');
+  await pickDateTime(page, editor.locator('kit-date-time.start-time'), start);
+  await pickDateTime(page, editor.locator('kit-date-time.end-time'), end);
+  if (nocard) await editor.locator('ion-checkbox.nocard').click();
+  await editor.locator('ion-button.confirm').click();
+  await expect(editor).toHaveCount(0);
+}
+
+async function addPhoto(page: Page, form: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await form.locator('kit-attachments .add-photo').click();
+  await page.locator('ion-action-sheet button', { hasText: '从手机相册选择' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(form.locator('kit-attachments .attach-thumb img')).toHaveCount(1);
+}
+
+async function fillOvertime(page: Page, spans: [string, string, boolean][]): Promise<void> {
+  const form = overtimeForm(page);
+  await expect(form.locator('ion-title')).toHaveText('超时申请');
+  await choose(page, form.locator('ion-select.ot-type'), '平时超时');
+  await choose(page, form.locator('ion-select.ot-reward'), '调休');
+  for (const [start, end, nocard] of spans) await addSpan(page, start, end, nocard);
+  await form.locator('ion-textarea.comments textarea').fill('版本上线当晚值守');
+  await addPhoto(page, form);
+}
+
+async function confirmSubmission(page: Page, confirmation: string | RegExp): Promise<void> {
+  await tapAlert(page, confirmation, '确认');
+}
+
+function spanTexts(page: Page) {
+  return overtimeForm(page).locator('.detail-row').evaluateAll((rows) =>
+    rows.map((row) => [row.querySelector('.span-start')?.textContent?.trim(), row.querySelector('.span-end')?.textContent?.trim()]),
+  );
+}
+
+/** Swipes the row open and withdraws it in the approval centre. */
+async function withdraw(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await row.locator('ion-item-option.withdraw').click();
+  await tapAlert(page, '是否确认撤回该流程', '确认');
+  await tapAlert(page, '撤回成功', '关闭');
+}
+
+async function switchToOwnRequests(page: Page): Promise<void> {
+  const main = page.locator('#aweCenterMain');
+  await main.locator('ion-button.open-menu').click();
+  await page.locator('ion-menu ion-item[data-filter="S"]').click();
+  await expect(main.locator('ion-title')).toHaveText('流程中心 - 已提交');
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+async function ownRequestsInCentre(page: Page): Promise<Locator> {
+  await page.locator('button.tile[data-page="AweCenterPage"]').first().click();
+  await switchToOwnRequests(page);
+  return page.locator('#aweCenterMain .awe-row');
+}
+
+test('an overtime request with two spans and a photo is filed, withdrawn, reopened refilled and filed again under its number', async ({ page, request }) => {
+  test.setTimeout(90000);
+  await openFromHome(page, 'OvertimePage');
+  const submit = overtimeForm(page).locator('ion-footer ion-button.submit');
+  await expect(submit).toHaveAttribute('disabled');
+  await fillOvertime(page, [
+    ['2025-06-02 18:00', '2025-06-02 20:30', true],
+    ['2025-06-03 18:30', '2025-06-03 21:00', false],
+  ]);
+  expect(await spanTexts(page)).toEqual([
+    ['2025-06-02 18:00', '2025-06-02 20:30'],
+    ['2025-06-03 18:30', '2025-06-03 21:00'],
+  ]);
+  await submit.click();
+  await confirmSubmission(page, '请核准单据内容，提交经审批后无法撤销');
+  await expect(notice(page, '提交成功')).toBeVisible();
+  await expect(overtimeForm(page)).toHaveCount(0, { timeout: 5000 });
+
+  const [filed] = await requests(request, 'AWESUBMIT');
+  expect(filed.biz.eoawdata).toEqual({
+    emplid: 'E10001',
+    transaction_nbr: '',
+    ottype: 'OT1',
+    reward: 'C',
+    detail: [
+      { bgndttm: '2025-06-02 18:00:00', enddttm: '2025-06-02 20:30:00', nocard: 'Y' },
+      { bgndttm: '2025-06-03 18:30:00', enddttm: '2025-06-03 21:00:00', nocard: 'N' },
+    ],
+    comments: '版本上线当晚值守',
+  });
+  expect(filed.biz.eoawattach).toHaveLength(1);
+  expect(filed.biz.eoawattach[0]).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+
+  const rows = await ownRequestsInCentre(page);
+  const row = rows.filter({ hasText: '超时申请 - 2025-06-02' });
+  await expect(row.locator('ion-badge')).toHaveText('审批中');
+  const number = (await row.locator('.row-title').textContent())!.split(' - ')[0].trim();
+  await withdraw(page, row);
+  await expect(row.locator('ion-badge')).toHaveText('已取消');
+
+  await row.click();
+  const form = overtimeForm(page);
+  await expect(form.locator('ion-select.ot-type')).toHaveText(/平时超时/);
+  await expect(form.locator('ion-select.ot-reward')).toHaveText(/调休/);
+  expect(await spanTexts(page)).toEqual([
+    ['2025-06-02 18:00', '2025-06-02 20:30'],
+    ['2025-06-03 18:30', '2025-06-03 21:00'],
+  ]);
+  await expect(form.locator('ion-textarea.comments textarea')).toHaveValue('版本上线当晚值守');
+  await expect(submit).toHaveAttribute('disabled');
+  await form.locator('ion-textarea.comments textarea').fill('版本上线当晚值守，已补充说明');
+  await expect(submit).not.toHaveAttribute('disabled');
+  await submit.click();
+  await confirmSubmission(page, '请核准单据内容');
+  await expect(notice(page, '提交成功')).toBeVisible();
+  await expect(form).toHaveCount(0, { timeout: 5000 });
+
+  const [, again] = await requests(request, 'AWESUBMIT');
+  expect(again.biz.eoawdata.transaction_nbr).toBe(number);
+  expect(again.biz.eoawdata.detail).toEqual([
+    { bgndttm: '2025-06-02 18:00', enddttm: '2025-06-02 20:30', nocard: 'Y' },
+    { bgndttm: '2025-06-03 18:30', enddttm: '2025-06-03 21:00', nocard: 'N' },
+  ]);
+  // Back in the centre: a fresh list under 已提交 shows the same number pending again.
+  await switchToOwnRequests(page);
+  await expect(rows.filter({ hasText: `${number} - ` }).locator('ion-badge')).toHaveText('审批中');
+});
+
+test('a missed-punch request shows the pre-check warning and is filed after confirmation', async ({ page, request }) => {
+  await openFromHome(page, 'ReCheckinPage');
+  const form = missedPunchForm(page);
+  await expect(form.locator('ion-title')).toHaveText('考勤补签');
+  await expect(form.locator('.detail-empty')).toHaveText(/暂无补签明细\s*暂无补签原因/);
+  await form.locator('ion-button.add-line').click();
+  const editor = page.locator('page-recheckin-modal');
+  await pickDateTime(page, editor.locator('kit-date-time.card-time'), '2025-06-07 08:30');
+  await editor.locator('ion-button.confirm').click();
+  await expect(form.locator('.detail-row .line-time')).toHaveText('2025-06-07 08:30');
+  await expect(form.locator('.detail-row .line-reason')).toHaveText('忘记打卡');
+
+  await form.locator('ion-footer ion-button.submit').click();
+  await expect(alertWith(page, '休息日').locator('.alert-title')).toHaveText('提示');
+  await confirmSubmission(page, '以下补签时间为休息日：2025-06-07 08:30');
+  await expect(notice(page, '提交成功')).toBeVisible();
+  await expect(form).toHaveCount(0, { timeout: 5000 });
+
+  const [check] = await requests(request, 'AWESUBCHK');
+  const [filed] = await requests(request, 'AWESUBMIT');
+  const eoawdata = { emplid: 'E10001', transaction_nbr: '', detail: [{ carddttm: '2025-06-07 08:30:00', reason: '01' }] };
+  expect(check.biz).toEqual({ eoawprcsid: 'ZQM_TIME', eoawdata });
+  expect(filed.biz).toEqual({ eoawprcsid: 'ZQM_TIME', eoawdata, eoawattach: [] });
+});
+
+test('a refused submission shows "提交失败" with the server\'s text and keeps every field', async ({ page, request }) => {
+  test.setTimeout(60000);
+  await openFromHome(page, 'OvertimePage');
+  await fillOvertime(page, [['2025-06-02 18:00', '2025-06-04 18:00', false]]);
+  const form = overtimeForm(page);
+  const submit = form.locator('ion-footer ion-button.submit');
+  await submit.click();
+  await confirmSubmission(page, '请核准单据内容');
+  const failure = alertBox(page).filter({ hasText: '提交失败' });
+  await expect(failure.locator('.alert-title')).toHaveText('提交失败');
+  await expect(failure.locator('.alert-message')).toHaveText('超时明细第1行超过24小时，请分段填写:');
+  await tapAlert(page, '提交失败', '关闭');
+
+  await expect(form.locator('ion-select.ot-type')).toHaveText(/平时超时/);
+  await expect(form.locator('ion-select.ot-reward')).toHaveText(/调休/);
+  expect(await spanTexts(page)).toEqual([['2025-06-02 18:00', '2025-06-04 18:00']]);
+  await expect(form.locator('ion-textarea.comments textarea')).toHaveValue('版本上线当晚值守');
+  await expect(form.locator('kit-attachments .attach-thumb img')).toHaveCount(1);
+
+  await force(request, { infmod: 'AWE', infid: 'AWESUBMIT', returnCode: '2999', returnDesc: '审批流程暂不可用', returnData: '请稍后再试' });
+  await submit.click();
+  await confirmSubmission(page, '请核准单据内容');
+  await expect(alertWith(page, '提交失败').locator('.alert-message')).toHaveText('审批流程暂不可用:\n请稍后再试');
+  await tapAlert(page, '提交失败', '关闭');
+  const [first, second] = await requests(request, 'AWESUBMIT');
+  expect(second.biz).toEqual(first.biz);
+  expect(first.biz.eoawdata.detail).toEqual([{ bgndttm: '2025-06-02 18:00:00', enddttm: '2025-06-04 18:00:00', nocard: 'N' }]);
+});

@@ -1,0 +1,80 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendText } from './http';
+import { listRow, type AweData } from './modules/awe.data';
+import { findAccount, type GatewayState } from './state';
+
+/** The server's own approval page of one workflow item, opened by the app with the login key appended. */
+export const AWE_PAGE_PATH = '/awe/approval';
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * The login name in `wxkey`. It arrives as raw Base64, "+" included, so it is
+ * read from the raw query rather than through form decoding (which makes "+" a blank).
+ */
+export function loginFromKey(rawUrl: string): string | undefined {
+  const query = rawUrl.slice(rawUrl.indexOf('?') + 1);
+  const part = rawUrl.includes('?') ? query.split('&').find((p) => p.startsWith('wxkey=')) : undefined;
+  if (part === undefined) return undefined;
+  let key: string;
+  try {
+    key = decodeURIComponent(part.slice('wxkey='.length));
+  } catch {
+    return undefined;
+  }
+  if (!BASE64.test(key) || key.length % 4 !== 0) return undefined;
+  const login = Buffer.from(key, 'base64').toString('utf8');
+  return login === '' || login.includes('\uFFFD') ? undefined : login;
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:16px;color:#222}dt{color:#888;margin-top:8px}dd{margin:2px 0 0}</style></head>
+<body>
+${body}
+</body>
+</html>
+`;
+}
+
+export function handleAwePage(req: IncomingMessage, res: ServerResponse, state: GatewayState, url: URL): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+  const nbr = url.searchParams.get('transaction_nbr') ?? '';
+  const login = loginFromKey(req.url ?? '');
+  const account = login === undefined ? undefined : findAccount(state, login);
+  const request = (state.moduleData.get('AWE') as AweData | undefined)?.requests.find((r) => r.transaction_nbr === nbr);
+
+  let body: string;
+  let status = 200;
+  if (!account) {
+    status = 403;
+    body = '<h1>流程审批</h1><p class="error">无法识别当前用户，请从移动应用中打开此页面。</p>';
+  } else if (!request || ![request.owner, request.approver, request.decidedBy].includes(account.emplid)) {
+    status = 404;
+    body = `<h1>流程审批</h1><p class="error">未找到该流程或您无权查看：${escapeHtml(nbr)}</p>`;
+  } else {
+    const row = listRow(request);
+    body = `<h1>流程审批</h1>
+<dl>
+<dt>流程编号</dt><dd id="transaction-nbr">${escapeHtml(row.transaction_nbr)}</dd>
+<dt>流程标题</dt><dd id="title">${escapeHtml(row.title)}</dd>
+<dt>状态</dt><dd id="status">${escapeHtml(row.wf_status)}</dd>
+<dt>申请人</dt><dd>${escapeHtml(row.name)}</dd>
+<dt>提交日期</dt><dd>${escapeHtml(row.submit_dt)}</dd>
+</dl>`;
+  }
+  const user = login === undefined ? '' : `<p id="login">当前用户：${escapeHtml(login)}</p>`;
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-store',
+    // Nothing on the page runs: any markup a request might carry stays text.
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+  });
+  res.end(req.method === 'HEAD' ? undefined : page('流程审批', body + user));
+}

@@ -1,0 +1,167 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, informationCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { ReplyCode } from '../../core/envelope';
+import { AppNavigator, injectParams } from '../../core/navigator';
+import { AweProcessId } from '../../shared/awe/awe-process';
+import { AweRequestData, storedText } from '../../shared/awe/awe-submit';
+import { OvertimeSpan } from '../../shared/awe/request-lines';
+import { AttachmentsRowComponent } from '../../shared/form-kit/attachments-row.component';
+import { shownDateTime } from '../../shared/form-kit/date-time-text';
+import { RequestForm } from '../../shared/form-kit/request-form';
+import { BUILT_IN_VALUES, XlatField, XlatValue } from '../../shared/xlat/xlat-lookup';
+import { OvertimeDetail, daySpan, heldDetails, wireDetail } from './overtime-detail';
+import { OvertimeService } from './overtime.service';
+
+export const OVERTIME_CONFIRM_TEXT = '请核准单据内容，提交经审批后无法撤销';
+
+interface OvertimeParams {
+  date?: unknown;
+  transaction_nbr?: unknown;
+}
+
+/** Files an overtime request: type, compensation, spans, remarks and photos. */
+@Component({
+  selector: 'page-overtime',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonCard,
+    IonIcon,
+    IonButton,
+    IonTextarea,
+    IonFooter,
+    AttachmentsRowComponent,
+  ],
+  providers: [OvertimeService],
+  host: { class: 'page-overtime' },
+  templateUrl: './overtime.page.html',
+  styleUrl: './overtime.page.scss',
+})
+export class OvertimePage implements OnInit {
+  private readonly service = inject(OvertimeService);
+  private readonly navigator = inject(AppNavigator);
+  private readonly params = injectParams<OvertimeParams>();
+  protected readonly shownDateTime = shownDateTime;
+
+  readonly type = signal<string | undefined>(undefined);
+  readonly reward = signal<string | undefined>(undefined);
+  readonly overtimeData = signal<readonly OvertimeDetail[]>([]);
+  readonly comments = signal<string | undefined>(undefined);
+  readonly otType = signal<readonly XlatValue[]>(BUILT_IN_VALUES[XlatField.overtimeType]);
+  readonly otReward = signal<readonly XlatValue[]>(BUILT_IN_VALUES[XlatField.overtimeReward]);
+
+  readonly form = new RequestForm({
+    service: this.service,
+    processId: AweProcessId.overtime,
+    confirmText: OVERTIME_CONFIRM_TEXT,
+    buildData: () => ({
+      ottype: this.type(),
+      reward: this.reward(),
+      detail: this.overtimeData().map(wireDetail),
+      comments: this.comments(),
+    }),
+    canSubmit: () => this.overtimeData().length > 0 && !!this.type() && !!this.reward() && !!this.comments(),
+    refill: (record) => this.refill(record),
+  });
+
+  constructor() {
+    addIcons({ add, informationCircleOutline, removeCircleOutline });
+  }
+
+  ngOnInit(): void {
+    void this.loadChoices();
+    this.openWith(this.params);
+  }
+
+  /** The type list first; the compensation list follows unless the login ran out. */
+  async loadChoices(): Promise<void> {
+    const types = await this.service.getDropdownData({ fieldname: XlatField.overtimeType });
+    if (types.ok) this.otType.set(types.list);
+    if (types.returnCode === ReplyCode.loginExpired) return;
+    const rewards = await this.service.getDropdownData({ fieldname: XlatField.overtimeReward });
+    if (rewards.ok) this.otReward.set(rewards.list);
+  }
+
+  /** Presets and refills do not enable "提交": only the user's own changes do. */
+  openWith(params: OvertimeParams): void {
+    if (typeof params.date === 'string' && params.date !== '') this.overtimeData.set([daySpan(params.date)]);
+    void this.form.open(params);
+  }
+
+  refill(record: AweRequestData): void {
+    this.type.set(storedText(record['ottype']));
+    this.reward.set(storedText(record['reward']));
+    this.overtimeData.set(heldDetails(record['detail']));
+    this.comments.set(storedText(record['comments']));
+  }
+
+  chooseType(value: unknown): void {
+    this.type.set(storedText(value));
+    this.form.enableButton();
+  }
+
+  chooseReward(value: unknown): void {
+    this.reward.set(storedText(value));
+    this.form.enableButton();
+  }
+
+  typeComments(value: unknown): void {
+    this.comments.set(typeof value === 'string' ? value : '');
+    this.form.enableButton();
+  }
+
+  async addItem(): Promise<void> {
+    const span = await this.navigator.present<OvertimeSpan>('OvertimeModalPage', {});
+    if (!isSpan(span)) return;
+    this.overtimeData.update((list) => [...list, editorSpan(span)]);
+    this.form.enableButton();
+  }
+
+  async modifyItem(index: number): Promise<void> {
+    const tapped = this.overtimeData()[index];
+    if (!tapped) return;
+    const span = await this.navigator.present<OvertimeSpan>('OvertimeModalPage', { ...tapped });
+    if (!isSpan(span)) return;
+    this.overtimeData.update((list) => list.map((row, at) => (at === index ? editorSpan(span) : row)));
+    this.form.enableButton();
+  }
+
+  removeItem(index: number): void {
+    this.overtimeData.update((list) => list.filter((_row, at) => at !== index));
+    this.form.enableButton();
+  }
+}
+
+function isSpan(result: unknown): result is OvertimeSpan {
+  return result !== null && typeof result === 'object';
+}
+
+/** What the editor gave back, and nothing else. */
+function editorSpan(span: OvertimeSpan): OvertimeDetail {
+  return { bgndttm: span.bgndttm, enddttm: span.enddttm, nocard: span.nocard };
+}

@@ -1,0 +1,136 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, informationCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { CommonFunc } from '../../core/common-func';
+import { AppNavigator } from '../../core/navigator';
+import { AweProcessId } from '../../shared/awe/awe-process';
+import { rewrittenDateTime } from '../../shared/awe/awe-submit';
+import { RecheckinLine } from '../../shared/awe/request-lines';
+import { AttachmentsRowComponent } from '../../shared/form-kit/attachments-row.component';
+import { shownDateTime } from '../../shared/form-kit/date-time-text';
+import { RequestForm } from '../../shared/form-kit/request-form';
+import { XlatField, XlatValue } from '../../shared/xlat/xlat-lookup';
+import { ReCheckinService } from './re-checkin.service';
+
+export const REASONS_FAILED_TEXT = '获取补签卡原因失败';
+
+/** The line as it goes out: exactly its time in wire shape R and its reason. */
+export function wireLine(line: RecheckinLine): RecheckinLine {
+  return { carddttm: rewrittenDateTime(line.carddttm), reason: line.reason };
+}
+
+/**
+ * Files a missed-punch request. It always opens empty and files a new request,
+ * whatever day or number it was opened with.
+ */
+@Component({
+  selector: 'page-reCheckin',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonIcon,
+    IonButton,
+    IonList,
+    IonItem,
+    IonTextarea,
+    IonFooter,
+    AttachmentsRowComponent,
+  ],
+  providers: [ReCheckinService],
+  host: { class: 'page-reCheckin' },
+  templateUrl: './re-checkin.page.html',
+  styleUrl: './re-checkin.page.scss',
+})
+export class ReCheckinPage implements OnInit {
+  private readonly service = inject(ReCheckinService);
+  private readonly navigator = inject(AppNavigator);
+  private readonly commonFunc = inject(CommonFunc);
+  protected readonly shownDateTime = shownDateTime;
+
+  readonly checkinData = signal<readonly RecheckinLine[]>([]);
+  /** Left out of the request until the user edits the remarks. */
+  readonly comments = signal<string | undefined>(undefined);
+  readonly optData = signal<readonly XlatValue[]>([]);
+
+  readonly form = new RequestForm({
+    service: this.service,
+    processId: AweProcessId.missedPunch,
+    precheck: true,
+    buildData: () => ({ detail: this.checkinData().map(wireLine), comments: this.comments() }),
+    canSubmit: () => this.checkinData().length > 0,
+  });
+
+  constructor() {
+    addIcons({ add, informationCircleOutline, removeCircleOutline });
+  }
+
+  ngOnInit(): void {
+    void this.getReasonOptions();
+  }
+
+  async getReasonOptions(): Promise<void> {
+    const result = await this.service.getDropdownData({ fieldname: XlatField.missedPunchReason });
+    if (result.ok) {
+      this.optData.set(result.list);
+    } else {
+      this.commonFunc.presentLoadingError(REASONS_FAILED_TEXT);
+    }
+  }
+
+  reasonText(code: string): string {
+    return this.optData().find((row) => row.fieldvalue === code)?.xlatshortname ?? '';
+  }
+
+  typeComments(value: unknown): void {
+    this.comments.set(typeof value === 'string' ? value : '');
+    this.form.enableButton();
+  }
+
+  async addItem(): Promise<void> {
+    const line = await this.navigator.present<RecheckinLine>('RecheckinModalPage', {});
+    if (!isLine(line)) return;
+    this.checkinData.update((list) => [...list, editorLine(line)]);
+    this.form.enableButton();
+  }
+
+  async modifyItem(index: number): Promise<void> {
+    const tapped = this.checkinData()[index];
+    if (!tapped) return;
+    const line = await this.navigator.present<RecheckinLine>('RecheckinModalPage', { ...tapped });
+    if (!isLine(line)) return;
+    this.checkinData.update((list) => list.map((row, at) => (at === index ? editorLine(line) : row)));
+    this.form.enableButton();
+  }
+
+  removeItem(index: number): void {
+    this.checkinData.update((list) => list.filter((_row, at) => at !== index));
+    this.form.enableButton();
+  }
+}
+
+function isLine(result: unknown): result is RecheckinLine {
+  return result !== null && typeof result === 'object';
+}
+
+function editorLine(line: RecheckinLine): RecheckinLine {
+  return { carddttm: typeof line.carddttm === 'string' ? line.carddttm : '', reason: typeof line.reason === 'string' ? line.reason : '' };
+}

@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+
+/**
+ * The "附件" row of a request form: one thumbnail per photo with a remove
+ * badge, then the tile with the large plus sign.
+ *
+ *   <kit-attachments [photos]="form.attachArr()" (add)="form.addAttach()" (remove)="form.removeAttach($event)" />
+ */
+@Component({
+  selector: 'kit-attachments',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  template: `
+    <div class="attach-label">附件</div>
+    <div class="attach-tiles kwu-uf kwu-uf-wrap kwu-uf-ai-center">
+      @for (photo of photos(); track $index) {
+        <div class="attach-thumb">
+          <img [src]="photo" alt="附件照片" />
+          <button type="button" class="remove-photo" aria-label="删除附件" (click)="remove.emit($index)">
+            <ion-icon name="close-circle"></ion-icon>
+          </button>
+        </div>
+      }
+      <button type="button" class="add-photo" aria-label="添加附件" (click)="add.emit()">+</button>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 8px 16px;
+    }
+    .attach-label {
+      margin-bottom: 8px;
+      color: var(--ion-color-dark);
+    }
+    .attach-thumb,
+    .add-photo {
+      position: relative;
+      width: 72px;
+      height: 72px;
+      margin: 0 12px 12px 0;
+    }
+    .attach-thumb img {
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+      border-radius: 4px;
+    }
+    .remove-photo {
+      position: absolute;
+      top: -8px;
+      right: -8px;
+      padding: 0;
+      border: 0;
+      background: transparent;
+      color: var(--ion-color-danger);
+      font-size: 20px;
+      line-height: 1;
+    }
+    .add-photo {
+      border: 1px dashed var(--ion-color-medium, #92949c);
+      border-radius: 4px;
+      background: transparent;
+      color: var(--ion-color-medium, #92949c);
+      font-size: 40px;
+      line-height: 1;
+    }
+  `,
+})
+export class AttachmentsRowComponent {
+  readonly photos = input<readonly string[]>([]);
+  readonly add = output<void>();
+  readonly remove = output<number>();
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+}
