@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { answerPreflight, BodyTooLarge, isLoopback, readBody, sendJson } from './http';
 import { isPlainObject } from './protocol';
+import { BadPushRequest, sendPush } from './push';
 import { expireSessions } from './sessions';
 import type { ForcedReply, GatewayState } from './state';
 
@@ -24,6 +25,7 @@ const POST_ROUTES: Record<string, Route> = {
     if (oprid !== undefined && typeof oprid !== 'string') throw new BadControlRequest('oprid must be a text');
     return { ok: true, expired: expireSessions(state, oprid) };
   },
+  push: (state, body) => sendPush(state, body),
 };
 
 const GET_ROUTES: Record<string, Route> = {
@@ -54,7 +56,7 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, s
     const body = req.method === 'POST' ? parseBody(await readBody(req)) : {};
     sendJson(res, 200, route(state, body, url.searchParams));
   } catch (error) {
-    if (error instanceof BadControlRequest) return sendJson(res, 400, { error: error.message });
+    if (error instanceof BadControlRequest || error instanceof BadPushRequest) return sendJson(res, 400, { error: error.message });
     if (error instanceof BodyTooLarge) return sendJson(res, 413, { error: 'body too large' });
     throw error;
   }

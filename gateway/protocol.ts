@@ -73,7 +73,7 @@ export function parseEnvelope(value: unknown): RequestEnvelope | undefined {
   } as RequestEnvelope;
 }
 
-const SECRET_FIELDS = new Set(['pwd', 'oldpwd', 'newpwd']);
+const SECRET_FIELDS = new Set(['pwd', 'oldpwd', 'newpwd', 'paypwd', 'nidlast4']);
 
 /** Copy for the request log: secrets become "***"; empty ones stay empty so tests can see they were not sent. */
 export function maskSecrets(envelope: Record<string, unknown>): Record<string, unknown> {

@@ -1,7 +1,9 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AWE_PAGE_PATH, handleAwePage } from './awe-pages';
 import { CONTROL_PREFIX, handleControl } from './control';
+import { serveFilesAndPages } from './files';
 import {
   allowOrigin,
   answerPreflight,
@@ -25,9 +27,12 @@ import {
   type Reply,
   type RequestEnvelope,
 } from './protocol';
+import { handlePushStream, PUSH_STREAM_PATH } from './push';
+import { serveHomeAsset } from './home-assets';
 import { canSee, sessionFor } from './sessions';
 import { loadSettings, type GatewaySettings } from './settings';
 import { createState, takeForced, type ForcedReply, type GatewayState, type StateOptions } from './state';
+import { serveWelcomeImage } from './welcome-images';
 
 export interface GatewayOptions extends StateOptions {
   settings?: GatewaySettings;
@@ -72,6 +77,11 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 
     const url = new URL(rawUrl, 'http://127.0.0.1');
     if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(req, res, state, url);
+    if (url.pathname === AWE_PAGE_PATH) return handleAwePage(req, res, state, url);
+    if (serveHomeAsset(req, res, url.pathname)) return;
+    if (url.pathname === PUSH_STREAM_PATH) return handlePushStream(req, res, state, url);
+    if (serveWelcomeImage(req, res, url.pathname)) return;
+    if (serveFilesAndPages(req, res, url, state)) return;
     if (url.pathname === FORGOT_PASSWORD_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(req.method === 'HEAD' ? undefined : FORGOT_PASSWORD_PAGE);

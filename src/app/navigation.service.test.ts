@@ -76,7 +76,7 @@ describe('NavigationService', () => {
   it.each([
     ['tabs', '/tabs/home'],
     ['login', '/login'],
-    ['welcome', '/tabs/home'],
+    ['welcome', '/welcome'],
   ] as const)('sets the root %s at %s', async (root, url) => {
     const { nav, navCtrl } = setup();
     await nav.setRoot(root);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AppNavigator, CoreRoot, MODAL_PARAMS_KEY, NAV_STATE_KEY, ParamsRecord, ScreenRef } from '../core/navigator';
 import { CORE_ROOT_URLS } from './app.routes';
 import { findPage } from './page-registry';

@@ -1,12 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
-import { BrowserView } from '../platform/browser-view';
-import { LocalStore } from '../platform/local-store';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { AppConfig } from './app-config';
-import { decryptWithKey, encryptWithKey, textToBase64 } from './cipher';
+import { PhotoAttachments } from './attachments';
+import { decryptWithKey, encryptWithKey } from './cipher';
+import { LngLatPair, WGS84ToCGJ02 } from './coordinates';
 import { formalizeString, formateDate, changeDateFormat, DateRecord } from './dates';
+import { FileDownloads, getFileMimeType, getFileType } from './files';
 import { AppNavigator } from './navigator';
 import { overlayText } from './overlay-text';
+import { WebPages } from './web-pages';
 
 export const Durations = {
   spinner: 60000,
@@ -62,8 +66,9 @@ export class CommonFunc {
   private readonly alertCtrl = inject(AlertController);
   private readonly navigator = inject(AppNavigator);
   private readonly config = inject(AppConfig);
-  private readonly browserView = inject(BrowserView);
-  private readonly store = inject(LocalStore);
+  private readonly files = inject(FileDownloads);
+  private readonly attachments = inject(PhotoAttachments);
+  private readonly webPages = inject(WebPages);
 
   /** The overlay that the last loading helper created. */
   private loaderingObj?: LoaderHandle;
@@ -120,10 +125,48 @@ export class CommonFunc {
     this.showAlert({ title, subTitle, buttons: [{ text: 'OK' }] });
   }
 
-  /** Shows a web page; server pages get the login key appended unless the caller says otherwise. */
-  openUrl(url: string, withLoginKey = true): void {
-    const key = withLoginKey ? `&wxkey=${textToBase64(this.store.get('userid') ?? '')}` : '';
-    this.browserView.open(url + key);
+  /** Stores a server file in the app's folder and opens it in the viewer for its type; never rejects. */
+  download(url: string, fileName: string): Promise<void> {
+    return this.files.download(url, fileName, this);
+  }
+
+  getFileType(fileName: string): string {
+    return getFileType(fileName);
+  }
+
+  getFileMimeType(fileType: string): string {
+    return getFileMimeType(fileType);
+  }
+
+  /** A JPEG data URL of a new photo, or undefined when the user cancels or the camera fails. */
+  getPhotoByCamera(): Promise<string | undefined> {
+    return this.attachments.getPhotoByCamera();
+  }
+
+  getPhotoByAlbum(): Promise<string | undefined> {
+    return this.attachments.getPhotoByAlbum();
+  }
+
+  /** Appends at most one photo to the list, in place; resolves when the user's choice is done. */
+  addAttach(attachArr: unknown[]): Promise<void> {
+    return this.attachments.addAttach(attachArr, this);
+  }
+
+  removeAttach(attachArr: unknown[], index: number): void {
+    this.attachments.removeAttach(attachArr, index);
+  }
+
+  /**
+   * Shows a web page with the login key appended unless the caller says otherwise;
+   * the page may ask for a download, and the callback runs when the view is closed.
+   */
+  openUrl(url: string, withLoginKey = true, onClose?: () => void): void {
+    this.webPages.openUrl(url, withLoginKey, onClose, (request) => void this.download(request.url, request.fileName));
+  }
+
+  /** Shows a web page with the login key, outside the app where there is no Safari view. */
+  openUrlInSystem(url: string): void {
+    this.webPages.openUrlInSystem(url);
   }
 
   encryptStr(text: string): string {
@@ -157,6 +200,10 @@ export class CommonFunc {
 
   getArrayLength(value: unknown): number {
     return value && typeof value === 'object' ? Object.keys(value).length : 0;
+  }
+
+  WGS84ToCGJ02(lng: number, lat: number): LngLatPair {
+    return WGS84ToCGJ02(lng, lat);
   }
 
   private showLoading(options: { spinner?: null; message?: string; duration: number; cssClass?: string }): LoaderHandle {

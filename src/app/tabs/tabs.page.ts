@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs, TabsCustomEvent } from '@ionic/angular';
+import { TabsCustomEvent } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { JPushProvider } from '../../core/jpush.provider';
 import { AppEvents } from '../../platform/app-events';
 
 interface TabEntry {
@@ -31,12 +38,25 @@ export function badgeValue(count: number | null | undefined): number | undefined
 })
 export class TabsPage implements OnDestroy {
   private readonly events = inject(AppEvents);
+  private readonly jpush = inject(JPushProvider);
 
   protected readonly tabs = TABS;
   protected readonly selected = signal<string>('home');
   readonly msgBadge = signal<number | undefined>(undefined);
 
   private readonly unsubscribe = this.events.subscribe('msg:upd', (unread) => this.msgBadge.set(badgeValue(unread)));
+
+  constructor() {
+    this.showKeptUnread();
+  }
+
+  /** Each new shell trims the inbox to seven days; an unreadable store leaves the badge empty. */
+  private showKeptUnread(): void {
+    this.jpush
+      .trimStore()
+      .then((unread) => this.msgBadge.set(badgeValue(unread)))
+      .catch(() => undefined);
+  }
 
   protected selectTab(event: TabsCustomEvent | { tab: string }): void {
     this.selected.set('detail' in event ? event.detail.tab : event.tab);

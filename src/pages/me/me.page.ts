@@ -1,11 +1,103 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { logOutOutline, personOutline, settingsOutline } from 'ionicons/icons';
+import { CommonFunc } from '../../core/common-func';
+import { ReplyCode } from '../../core/envelope';
+import { JPushProvider } from '../../core/jpush.provider';
+import { AppNavigator } from '../../core/navigator';
+import { Session, SessionKey } from '../../core/session';
+import { DeviceInfo } from '../../platform/device-info';
+import { MeService } from './me.service';
 
 @Component({
   selector: 'page-me',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  providers: [MeService],
   host: { class: 'page-me' },
   templateUrl: './me.page.html',
+  styleUrl: './me.page.scss',
 })
-export class MePage {}
+export class MePage {
+  private readonly service = inject(MeService);
+  private readonly session = inject(Session);
+  private readonly device = inject(DeviceInfo);
+  private readonly navigator = inject(AppNavigator);
+  private readonly commonFunc = inject(CommonFunc);
+  private readonly jpush = inject(JPushProvider);
+
+  protected readonly icons = { person: personOutline, settings: settingsOutline, logOut: logOutOutline };
+  readonly name = signal('');
+  readonly version = signal('');
+  private signingOut = false;
+
+  ionViewWillEnter(): void {
+    this.readProfile();
+  }
+
+  readProfile(): void {
+    this.name.set(this.session.get(SessionKey.name) ?? '');
+    void this.readVersion();
+  }
+
+  private async readVersion(): Promise<void> {
+    try {
+      this.version.set((await this.device.appVersion()) ?? '');
+    } catch {
+      // A phone (or browser) that cannot tell the version leaves "V" alone.
+    }
+  }
+
+  goToPersonPage(): void {
+    void this.navigator.push('PersonalPage');
+  }
+
+  goToPwdChangePage(): void {
+    void this.navigator.push('ChangepwdPage');
+  }
+
+  goToPrivacyPage(): void {
+    void this.navigator.push('PrivacyPage');
+  }
+
+  goToAgreementPage(): void {
+    void this.navigator.push('AgreementPage');
+  }
+
+  /** Signs out on the phone whatever the server answers; only the remember-me record and the inboxes stay. */
+  async logOut(): Promise<void> {
+    // A second tap while the first is under way would end the session twice and stack two sign-in screens.
+    if (this.signingOut) return;
+    this.signingOut = true;
+    try {
+      const reply = await this.service.doLogOut({ emplid: this.session.get(SessionKey.emplid) ?? '' });
+      this.forgetPushAlias();
+      this.session.clear();
+      if (String(reply?.returnCode) === ReplyCode.loginExpired) {
+        // The gateway client has already put the sign-in screen on top.
+        this.commonFunc.presentLoadingError(reply.returnDesc ?? '');
+        return;
+      }
+      await this.navigator.pushLogin();
+    } finally {
+      this.signingOut = false;
+    }
+  }
+
+  /** The phone stops receiving this employee's notifications; a failure must not stop the sign-out. */
+  private forgetPushAlias(): void {
+    const failed = (error: unknown) => console.debug('push alias not removed', (error as Error)?.name);
+    try {
+      void this.jpush.deleteAlias().catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
+}

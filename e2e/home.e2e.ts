@@ -1,0 +1,140 @@
+import { Page, expect, test } from '@playwright/test';
+import { GATEWAY, expectTabShell, loginButton, requests, resetGateway, signIn } from './support';
+
+test.beforeEach(async ({ request }) => resetGateway(request));
+
+const BANNERS = ['banner-1.svg', 'banner-2.svg', 'banner-3.svg'].map((file) => `${GATEWAY}/banner/${file}`);
+
+function home(page: Page) {
+  return page.locator('page-home');
+}
+
+function tile(page: Page, target: string) {
+  return home(page).locator(`button.tile[data-page^="${target}"]`);
+}
+
+/** The pad's digits, tapped one by one as a user does. */
+async function tapDigits(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.locator(`page-password button.key[data-key="${digit}"]`).click();
+}
+
+/** Pulls the home content down far enough to start the refresh, as a finger would. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await home(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
+}
+
+async function signInAt(page: Page, login: string): Promise<void> {
+  await page.goto('/');
+  await signIn(page, login);
+  await expectTabShell(page);
+}
+
+test('the home tab shows the banner and the tiles from the test gateway, the banner moving by itself', async ({ page }) => {
+  await signInAt(page, 'zhangwei');
+  const slides = home(page).locator('.home-banner img');
+  await expect(slides).toHaveCount(3);
+  expect((await slides.evaluateAll((images) => images.map((img) => (img as HTMLImageElement).src))).sort()).toEqual(BANNERS);
+  await expect(home(page).locator('.caption')).toHaveText('自助功能');
+
+  const grids = home(page).locator('.icon-grid');
+  await expect(grids.nth(0).locator('.icon-title')).toHaveText(['审批中心', '考勤日历', '我的工资', '假期余额']);
+  await expect(grids.nth(1).locator('.icon-title').first()).toHaveText('个人信息');
+  await expect(tile(page, 'ContractPage').locator('ion-badge')).toHaveText('1');
+  await expect(tile(page, 'AweCenterPage').locator('ion-badge')).toHaveCount(0);
+  const drawn = await tile(page, 'HolidayPage').locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth);
+  expect(drawn).toBeGreaterThan(0);
+
+  const active = () => home(page).locator('.swiper-slide-active img').getAttribute('src');
+  const first = await active();
+  await expect.poll(active, { timeout: 5000 }).not.toBe(first);
+});
+
+test('a tile of type "B" shows its page with the login key', async ({ page }) => {
+  await signInAt(page, 'zhangwei');
+  await tile(page, 'http').click();
+  const frame = page.locator('.kwu-inapp-browser iframe');
+  await expect(frame).toHaveAttribute('src', `${GATEWAY}/web/handbook?lang=zh&wxkey=${Buffer.from('zhangwei').toString('base64')}`);
+  await expect(page.frameLocator('.kwu-inapp-browser iframe').locator('h1')).toHaveText('员工手册');
+});
+
+test('a gated tile opens the pad: a wrong password keeps it open, the right one passes', async ({ page, request }) => {
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await signInAt(page, 'zhangwei');
+  await tile(page, 'PayrollCenterPage').click();
+  const pad = page.locator('page-password');
+  await expect(pad.locator('.pwd-title')).toHaveText('请输入密码');
+
+  await tapDigits(page, '1111');
+  await expect(page.locator('ion-toast', { hasText: '密码错误' })).toBeVisible();
+  await expect(pad.locator('.dot-black')).toHaveCount(4);
+  await expect(pad.locator('.dot-white')).toHaveCount(4);
+  await expect(pad).toBeVisible();
+
+  await tapDigits(page, '3816');
+  await expect(pad).toHaveCount(0);
+  expect((await requests(request, 'PAYPWDAUTH')).map((sent) => sent.biz.emplid)).toEqual(['E10001', 'E10001']);
+  // The payslip list opens when it is built; until then the name opens nothing and says so once.
+  await expect
+    .poll(() => page.url().endsWith('/payrollCenter') || logs.some((line) => line.includes('no screen for page name PayrollCenterPage')))
+    .toBe(true);
+});
+
+test("a manager's team tile sent as a web page still asks for the password; 取消 opens nothing", async ({ page }) => {
+  await signInAt(page, 'lina');
+  // lina's outdated version is announced first.
+  await page.locator('ion-alert button', { hasText: '暂不更新' }).click();
+  await tile(page, 'DirectReportPage').click();
+  await expect(page.locator('page-password .pwd-title')).toHaveText('请输入密码');
+  await page.locator('page-password .cancel-button').click();
+  await expect(page.locator('page-password')).toHaveCount(0);
+  await expect(page.locator('.kwu-inapp-browser')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/tabs/home');
+});
+
+test('a new employee is led to the onboarding checklist once', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'wangfang');
+  // The first login shows the welcome slides; a new start goes straight to the tab shell.
+  await expect(loginButton(page)).toHaveCount(0);
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await page.reload();
+  await expectTabShell(page);
+  await expect(tile(page, 'StepPage')).toBeVisible();
+
+  const led = () => (page.url().endsWith('/step') ? 1 : 0) + logs.filter((line) => line.includes('no screen for page name StepPage')).length;
+  await expect.poll(led).toBe(1);
+  if (page.url().endsWith('/step')) await page.goBack();
+  // Until the checklist is built, its own visit is what marks it seen.
+  await page.evaluate(() => localStorage.setItem('visitedStep', 'Y'));
+  await page.locator('[data-tab="tab-notice"]').click();
+  await page.locator('[data-tab="tab-home"]').click();
+  await expect(tile(page, 'StepPage')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(led()).toBe(1);
+});
+
+test('an expired login puts the sign-in screen on top and a new sign-in returns to the screen below', async ({ page, request }) => {
+  await signInAt(page, 'zhangwei');
+  await expect(home(page).locator('.home-banner img')).toHaveCount(3);
+  await request.post(`${GATEWAY}/__control/expire`);
+
+  await pullToRefresh(page);
+  await expect(loginButton(page)).toBeVisible();
+  expect((await requests(request, 'HOMEPAGE')).length).toBe(1);
+
+  await signIn(page, 'zhangwei');
+  await expect(loginButton(page)).toHaveCount(0);
+  await expectTabShell(page);
+  expect(new URL(page.url()).pathname).toBe('/tabs/home');
+  await expect(home(page).locator('.home-banner img')).toHaveCount(3);
+  await expect(home(page).locator('.icon-title').first()).toHaveText('审批中心');
+  await expect.poll(async () => (await requests(request, 'HOMEPAGE')).length).toBeGreaterThan(1);
+});

@@ -1,0 +1,142 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { GATEWAY, expectTabShell, resetGateway, signIn, tabBar } from './support';
+
+test.beforeEach(async ({ request }) => resetGateway(request));
+
+const WEB_PAGE = `${GATEWAY}/portal/forgot-password?from=push`;
+// Base64 of "zhangwei", the login key appended to server pages.
+const ZHANGWEI_KEY = 'emhhbmd3ZWk=';
+
+interface Notification {
+  emplid?: string;
+  title: string;
+  alert: string;
+  module?: string;
+  keyvalue?: Record<string, unknown>;
+  platform?: 'Android' | 'iOS';
+  event?: 'received' | 'background' | 'opened';
+}
+
+async function send(request: APIRequestContext, notification: Notification): Promise<number> {
+  const answer = await request.post(`${GATEWAY}/__control/push`, { data: { emplid: 'E10001', ...notification } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).delivered;
+}
+
+/** Sends once the signed-in browser has registered its alias (the home screen does that when it is built). */
+async function pushTo(request: APIRequestContext, notification: Notification): Promise<void> {
+  for (let tries = 0; tries < 100; tries++) {
+    if ((await send(request, notification)) > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('no browser registered for the notification');
+}
+
+function today(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+}
+
+const badge = (page: Page) => tabBar(page).locator('ion-tab-button[data-tab="tab-info"] ion-badge');
+const card = (page: Page, title: string) => page.locator('.page-information .msg-card', { hasText: title });
+
+async function signInAs(page: Page, login = 'zhangwei'): Promise<void> {
+  await page.goto('/');
+  await signIn(page, login);
+  await expectTabShell(page);
+}
+
+async function openInbox(page: Page): Promise<void> {
+  await tabBar(page).locator('ion-tab-button[data-tab="tab-info"]').click();
+  await expect(page.locator('.page-information ion-title')).toHaveText('系统消息');
+}
+
+test('a notification shows on the badge and under today, opens its web page and is marked read', async ({ page, request }) => {
+  await signInAs(page);
+  await pushTo(request, { title: '<b>工资条</b>已发布', alert: '3月工资条已发布，请查看', module: 'URL', keyvalue: { paramsInfo: { aweUrl: WEB_PAGE } } });
+  await expect(badge(page)).toHaveText('1');
+
+  await openInbox(page);
+  await expect(page.locator('.page-information .day-divider')).toHaveText([today()]);
+  const message = card(page, '工资条');
+  await expect(message.locator('.msg-title')).toHaveText('<b>工资条</b>已发布');
+  await expect(message).toHaveClass(/unread/);
+
+  await message.click();
+  await expect(page.locator('.kwu-inapp-browser iframe')).toHaveAttribute('src', `${WEB_PAGE}&wxkey=${ZHANGWEI_KEY}`);
+  await page.locator('.kwu-inapp-browser-close').click();
+  await expect(message).not.toHaveClass(/unread/);
+  await expect(badge(page)).toHaveCount(0);
+
+  await page.reload();
+  await expectTabShell(page);
+  await expect(badge(page)).toHaveCount(0);
+});
+
+test('a page-name target opens its screen; one that names no screen is only marked read', async ({ page, request }) => {
+  await signInAs(page);
+  await pushTo(request, { title: '年假余额提醒', alert: '您的年假余额已更新', module: 'RetiredReportPage' });
+  await pushTo(request, { title: '用户协议更新', alert: '请阅读新版用户协议', module: 'AgreementPage' });
+  await expect(badge(page)).toHaveText('2');
+  await openInbox(page);
+
+  await card(page, '年假余额提醒').click();
+  await expect(badge(page)).toHaveText('1');
+  await expect(card(page, '年假余额提醒')).not.toHaveClass(/unread/);
+  await expect(page).toHaveURL(/\/tabs\/info$/);
+
+  await card(page, '用户协议更新').click();
+  await expect(page.locator('.page-agreement ion-title')).toHaveText('用户协议');
+});
+
+test('search filters the inbox and edit mode deletes the selected messages', async ({ page, request }) => {
+  await signInAs(page);
+  await pushTo(request, { title: '请假审批', alert: '李娜批准了您的请假申请' });
+  await pushTo(request, { title: '工资条', alert: '3月工资条已发布' });
+  await openInbox(page);
+  await expect(page.locator('.page-information .msg-card')).toHaveCount(2);
+
+  const search = page.locator('.page-information ion-searchbar input');
+  await search.fill('工资');
+  await expect(page.locator('.page-information .msg-card')).toHaveCount(1);
+  await expect(card(page, '工资条')).toBeVisible();
+  await search.fill('');
+  await expect(page.locator('.page-information .msg-card')).toHaveCount(2);
+
+  await page.locator('.page-information .edit-toggle', { hasText: '编辑' }).click();
+  // A long press selects every shown record; the checkbox then takes one back.
+  const box = (await card(page, '请假审批').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect(page.locator('.page-information ion-checkbox.checkbox-checked')).toHaveCount(2);
+  await card(page, '请假审批').locator('ion-checkbox').click();
+  await page.locator('.page-information .delete-button').click();
+
+  await expect(page.locator('.page-information .msg-card')).toHaveCount(1);
+  await expect(card(page, '请假审批')).toBeVisible();
+  await expect(page.locator('.page-information .edit-toggle')).toHaveText('完成');
+  await expect(badge(page)).toHaveText('1');
+});
+
+test('a notification opened on the phone opens its page at once; a payload of the other platform is dropped', async ({ page, request }) => {
+  await signInAs(page);
+  await pushTo(request, { title: 'Android 通知', alert: '这台设备读不到', platform: 'Android' });
+  await pushTo(request, { title: '绩效结果', alert: '请确认绩效结果', module: 'PAYURL', keyvalue: { paramsInfo: { aweUrl: WEB_PAGE } }, event: 'opened' });
+  await expect(page.locator('.kwu-inapp-browser iframe')).toHaveAttribute('src', `${WEB_PAGE}&wxkey=${ZHANGWEI_KEY}`);
+  await page.locator('.kwu-inapp-browser-close').click();
+
+  await openInbox(page);
+  await expect(page.locator('.page-information .msg-card')).toHaveCount(1);
+  await expect(card(page, '绩效结果')).not.toHaveClass(/unread/);
+  await expect(badge(page)).toHaveCount(0);
+});
+
+test('sign-out removes the push alias', async ({ page, request }) => {
+  await signInAs(page);
+  await pushTo(request, { title: '登出前', alert: '收到' });
+  await tabBar(page).locator('ion-tab-button[data-tab="tab-me"]').click();
+  await page.locator('ion-item[data-entry="logout"]').click();
+  await expect(page.locator('ion-input[name="username"]')).toBeVisible();
+  await expect.poll(() => send(request, { title: '登出后', alert: '不应送达' })).toBe(0);
+});

@@ -1,0 +1,148 @@
+import { Page, expect, test } from '@playwright/test';
+import { DEMO_PASSWORD, expectTabShell, loginButton, notice, requests, resetGateway, signIn, tabBar, typeInto } from './support';
+
+test.beforeEach(async ({ request }) => resetGateway(request));
+
+async function openMeTab(page: Page): Promise<void> {
+  await page.locator('[data-tab="tab-me"]').click();
+  await expect(page.locator('page-me ion-title')).toHaveText('个人中心');
+}
+
+function meEntry(page: Page, entry: string) {
+  return page.locator(`page-me [data-entry="${entry}"]`);
+}
+
+test('sign-out clears the session, shows the sign-in screen and keeps the remember-me record', async ({ page, request }) => {
+  await page.goto('/');
+  await signIn(page, 'zhangwei', DEMO_PASSWORD, true);
+  await expectTabShell(page);
+  await openMeTab(page);
+  await expect(page.locator('page-me .name')).toHaveText('张伟');
+  // A desktop browser cannot tell the app's version.
+  await expect(page.locator('page-me .version')).toHaveText('V');
+
+  await meEntry(page, 'logout').click();
+  await expect(loginButton(page)).toBeVisible();
+  await expect(tabBar(page)).toBeHidden();
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  const [logout] = await requests(request, 'COMLOGOUT');
+  expect(logout.biz).toEqual({ emplid: 'E10001' });
+  await expect(page.locator('ion-input[name="username"] input')).toHaveValue('zhangwei');
+  await expect(page.locator('ion-input[name="password"] input')).toHaveValue(DEMO_PASSWORD);
+});
+
+test('after signing out and in as another employee the me page shows the new name', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'zhangwei');
+  await expectTabShell(page);
+  await openMeTab(page);
+  await meEntry(page, 'logout').click();
+  await expect(page.locator('ion-input[name="username"] input')).toHaveValue('');
+
+  await signIn(page, 'liuyang');
+  await expectTabShell(page);
+  await openMeTab(page);
+  await expect(page.locator('page-me .name')).toHaveText('刘洋');
+  expect(await page.evaluate(() => localStorage.getItem('emplid'))).toBe('E10004');
+});
+
+test('a password change is refused with the server text, then succeeds; only the new password signs in', async ({ page, request }) => {
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  const newPassword = 'Qarto#2028x';
+  await page.goto('/');
+  await signIn(page, 'zhangwei');
+  await expectTabShell(page);
+  await openMeTab(page);
+  await meEntry(page, 'changepwd').click();
+  await expect(tabBar(page)).toBeHidden();
+  const submit = page.locator('page-changepwd ion-button.submit');
+  await expect(submit).toHaveAttribute('disabled', /.*/);
+
+  await typeInto(page, 'oldPwd', 'Wrong@123');
+  await typeInto(page, 'newPwd', newPassword);
+  await typeInto(page, 'newPwd2', newPassword);
+  await submit.click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('提示');
+  await expect(alert.locator('.alert-message')).toHaveText('修改失败:\n原密码错误');
+  await alert.getByRole('button', { name: '确认' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.locator('ion-input[name="newPwd"] input')).toHaveValue(newPassword);
+
+  await typeInto(page, 'oldPwd', DEMO_PASSWORD);
+  await submit.click();
+  await expect(notice(page, '修改成功')).toBeVisible();
+  await expect(page.locator('page-changepwd')).toHaveCount(0, { timeout: 4000 });
+  await expect(page.locator('page-me .name')).toBeVisible();
+  await expect(tabBar(page)).toBeVisible();
+  const [change] = (await requests(request, 'CHGPWD')).slice(-1);
+  expect(Object.keys(change.biz)).toEqual(['userid', 'oldpwd', 'newpwd']);
+  expect(change.biz.userid).toBe('zhangwei');
+  await meEntry(page, 'logout').click();
+  await expect(loginButton(page)).toBeVisible();
+
+  await signIn(page, 'zhangwei', DEMO_PASSWORD);
+  await expect(notice(page, '用户名或密码错误')).toBeVisible();
+  await signIn(page, 'zhangwei', newPassword);
+  await expectTabShell(page);
+
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  for (const secret of [DEMO_PASSWORD, newPassword, 'Wrong@123']) {
+    expect(stored).not.toContain(secret);
+    expect(logs.filter((line) => line.includes(secret))).toEqual([]);
+  }
+});
+
+test('the agreement and the privacy statement open from the me page and lead back to it', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'zhangwei');
+  await expectTabShell(page);
+  await openMeTab(page);
+  for (const [entry, title, last] of [
+    ['agreement', '用户协议', '四、'],
+    ['privacy', '隐私声明', '2. '],
+  ] as const) {
+    await meEntry(page, entry).click();
+    const screen = page.locator(`page-${entry}`);
+    await expect(screen.locator('ion-title')).toHaveText(title);
+    await expect(tabBar(page)).toBeHidden();
+    const lastLine = screen.locator('article p').last();
+    await lastLine.scrollIntoViewIfNeeded();
+    await expect(lastLine).toContainText(last);
+    await expect(lastLine).toBeInViewport();
+    await screen.locator('ion-back-button').click();
+    await expect(screen).toHaveCount(0);
+    await expect(tabBar(page)).toBeVisible();
+  }
+});
+
+test('a first login shows the welcome slides, which stop on the last and lead to the tab shell', async ({ page, request }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await signIn(page, 'wangfang');
+  const welcome = page.locator('page-welcome');
+  const images = welcome.locator('.welcome-slide img');
+  await expect(images).toHaveCount(3);
+  await expect(welcome.locator('.kwu-slides-dot')).toHaveCount(3);
+  await expect(welcome.locator('.welcome-slide').last().locator('.go-home')).toHaveText('澄岚之旅');
+  await expect(welcome.locator('.go-home')).toHaveCount(1);
+  await expect.poll(() => images.first().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  const [asked] = await requests(request, 'WELCOME');
+  expect(asked.biz).toEqual({ userid: 'wangfang' });
+
+  const activeDot = welcome.locator('.kwu-slides-dot.active');
+  const dots = welcome.locator('.kwu-slides-dot');
+  await expect(dots.nth(0)).toHaveClass(/active/);
+  await page.clock.fastForward(5000);
+  await expect(dots.nth(1)).toHaveClass(/active/);
+  await page.clock.fastForward(5000);
+  await expect(dots.nth(2)).toHaveClass(/active/);
+  await page.clock.fastForward(15000);
+  await expect(activeDot).toHaveCount(1);
+  await expect(dots.nth(2)).toHaveClass(/active/);
+
+  await welcome.locator('.go-home').click();
+  await expectTabShell(page);
+  await expect(welcome).toHaveCount(0);
+});

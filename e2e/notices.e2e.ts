@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+import { expectTabShell, requests, resetGateway, signIn } from './support';
+
+test.beforeEach(async ({ request }) => resetGateway(request));
+
+test('the notice list opens a notice whose body shows its formatting while its script does not run', async ({ page, request }) => {
+  await page.goto('/');
+  await signIn(page, 'liuyang');
+  await expectTabShell(page);
+  await page.locator('[data-tab="tab-notice"]').click();
+  const list = page.locator('page-noticeCenter');
+  await expect(list.locator('ion-title')).toHaveText('系统公告');
+  const rows = list.locator('ion-item.notice-row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first().locator('.notice-date')).toHaveText('2025-03-28');
+
+  // The long title stays on one line and leaves the date its column.
+  const training = rows.filter({ hasText: '2025 年度员工培训计划' });
+  const title = await training.locator('.notice-title').evaluate((el) => ({ height: el.clientHeight, cut: el.scrollWidth > el.clientWidth }));
+  expect(title.cut).toBe(true);
+  expect(title.height).toBeLessThan(30);
+  await expect(training.locator('.notice-date')).toHaveText('2025-03-20');
+
+  await training.click();
+  const detail = page.locator('page-noticeDetail');
+  await expect(detail.locator('ion-title')).toHaveText('公告内容');
+  await expect(detail.locator('h2')).toContainText('2025 年度员工培训计划');
+  await expect(detail.locator('h5')).toHaveText('2025-03-20');
+  const body = detail.locator('.notice-body');
+  await expect(body.locator('table tbody tr')).toHaveCount(3);
+  await expect(body.locator('h3').first()).toHaveText('一、培训安排');
+  await expect(body.locator('i')).toHaveText('名额有限');
+
+  const picture = body.locator('img');
+  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  const size = await picture.evaluate((img) => ({ width: img.getBoundingClientRect().width, height: img.getBoundingClientRect().height }));
+  expect(size.width).toBeCloseTo(390, 0);
+  expect(size.height).toBeCloseTo(390 / 2, 0);
+
+  expect(await body.locator('a').getAttribute('href')).toMatch(/^unsafe:javascript:/);
+  expect(await body.locator('script').count()).toBe(0);
+  expect(await picture.getAttribute('onerror')).toBeNull();
+  expect(await page.evaluate(() => (window as unknown as { __noticeScriptRan?: string }).__noticeScriptRan)).toBeUndefined();
+
+  await detail.locator('ion-back-button').click();
+  await expect(rows).toHaveCount(4);
+  await expect.poll(async () => (await requests(request, 'NOTICELIST')).length).toBe(2);
+  const [asked] = await requests(request, 'NOTICEDTL');
+  expect(asked.biz).toEqual({ emplid: 'E10004', noticeid: 'N2025003' });
+});

@@ -1,0 +1,104 @@
+import { TestBed } from '@angular/core/testing';
+import { ReplyEnvelope } from '../../core/envelope';
+import { HttpService } from '../../core/http.service';
+import { JPushProvider } from '../../core/jpush.provider';
+import { AppNavigator } from '../../core/navigator';
+import { DeviceInfo } from '../../platform/device-info';
+import { LocalStore } from '../../platform/local-store';
+import { FakeDeviceInfo, FakeLocalStore, FakeNavigator, FakeOverlays, flush } from '../../testing/fakes';
+import { MePage } from './me.page';
+
+const SIGNED_IN = {
+  userid: 'zhangwei',
+  userInfo: '{"emplid":"E10001"}',
+  token: 'tok-1',
+  emplid: 'E10001',
+  name: '张伟',
+  MaxVerFlg: 'Y',
+  isNewEmployee: 'N',
+  visitedStep: 'Y',
+  firstIn: 'Y',
+};
+
+interface Setup {
+  reply?: ReplyEnvelope;
+  device?: DeviceInfo;
+  deleteAlias?: () => Promise<void>;
+}
+
+async function setup({ reply = { returnCode: '0000' }, device = new FakeDeviceInfo(), deleteAlias = async () => {} }: Setup = {}) {
+  const store = new FakeLocalStore();
+  for (const [key, value] of Object.entries(SIGNED_IN)) store.set(key, value);
+  const navigator = new FakeNavigator();
+  const overlays = new FakeOverlays();
+  const getData = vi.fn(async () => reply);
+  const jpush = { deleteAlias: vi.fn(deleteAlias) };
+  TestBed.configureTestingModule({
+    providers: [
+      ...overlays.providers(),
+      { provide: LocalStore, useValue: store },
+      { provide: AppNavigator, useValue: navigator },
+      { provide: HttpService, useValue: { getData } },
+      { provide: DeviceInfo, useValue: device },
+      { provide: JPushProvider, useValue: jpush },
+    ],
+  });
+  const fixture = TestBed.createComponent(MePage);
+  fixture.componentInstance.ionViewWillEnter();
+  await flush();
+  fixture.detectChanges();
+  const text = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
+  return { fixture, page: fixture.componentInstance, store, navigator, overlays, getData, jpush, text };
+}
+
+describe('MePage profile', () => {
+  it('shows the signed-in name and the app version', async () => {
+    const { text } = await setup({ device: new FakeDeviceInfo('android', { version: '2.3.1' }) });
+    expect([text('.name'), text('.version')]).toEqual(['张伟', 'V2.3.1']);
+  });
+
+  it('shows "V" alone where the version cannot be told', async () => {
+    const device = new FakeDeviceInfo();
+    device.appVersion = () => Promise.reject(new Error('Not implemented on web.'));
+    const { text } = await setup({ device });
+    expect(text('.version')).toBe('V');
+  });
+
+  it.each([
+    ['personal', 'PersonalPage'],
+    ['changepwd', 'ChangepwdPage'],
+    ['privacy', 'PrivacyPage'],
+    ['agreement', 'AgreementPage'],
+  ])('the entry %s pushes %s with no record', async (entry, pageName) => {
+    const { fixture, navigator } = await setup();
+    ((fixture.nativeElement as HTMLElement).querySelector(`[data-entry="${entry}"]`) as HTMLElement).click();
+    expect(navigator.calls).toEqual([{ op: 'push', arg: pageName, params: undefined }]);
+  });
+});
+
+describe('MePage sign-out', () => {
+  it.each<[string, ReplyEnvelope, string[], string | undefined]>([
+    ['a success', { returnCode: '0000', returnDesc: '已退出登录' }, ['pushLogin'], undefined],
+    ['a server failure', { returnCode: '1004', returnDesc: '接口不存在' }, ['pushLogin'], undefined],
+    ['no network', { returnCode: '9997', returnDesc: '网络异常' }, ['pushLogin'], undefined],
+    ['an expired login', { returnCode: '0011', returnDesc: '登录已失效，请重新登录' }, [], '登录已失效，请重新登录'],
+  ])('after %s clears local storage and removes the push alias', async (_what, reply, ops, notice) => {
+    const { page, store, navigator, overlays, getData, jpush } = await setup({ reply });
+    await page.logOut();
+    await flush();
+    expect(getData).toHaveBeenCalledWith({ infmod: 'SYSTEM', infid: 'COMLOGOUT', biz: { emplid: 'E10001' } });
+    expect(store.values.size).toBe(0);
+    expect(jpush.deleteAlias).toHaveBeenCalledTimes(1);
+    expect(navigator.calls).toEqual(ops.map((op) => ({ op, params: undefined })));
+    expect(overlays.shown('loading').map((o) => o.options['message'])).toEqual(notice ? [notice] : []);
+  });
+
+  it('signs out once for a double tap, and also when the alias cannot be removed', async () => {
+    const { page, store, navigator, getData } = await setup({ deleteAlias: () => Promise.reject(new Error('push down')) });
+    await Promise.all([page.logOut(), page.logOut()]);
+    await flush();
+    expect(getData).toHaveBeenCalledTimes(1);
+    expect(store.values.size).toBe(0);
+    expect(navigator.ops()).toEqual(['pushLogin']);
+  });
+});
