@@ -1,41 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { encryptWithKey } from '../src/core/cipher';
-import { MODULES } from './modules';
+import { describe, test } from 'node:test';
 import { firmPeriod } from './modules/absence-calendar.data';
 import { firmDay } from './modules/absence.data';
-import { DEMO_PASSWORD } from './modules/system.data';
-import { GATEWAY_PATH } from './protocol';
-import { createGateway, type Gateway } from './server';
-import { loadSettings } from './settings';
+import { useGateway } from './test-support';
 
-const settings = loadSettings();
-let gateway: Gateway;
-let base: string;
-
-before(async () => {
-  gateway = createGateway({ settings, modules: MODULES, log: () => undefined });
-  base = `http://127.0.0.1:${await gateway.listen(0)}`;
-});
-after(() => gateway.close());
-beforeEach(() => gateway.state.reset());
-
-type Reply = { returnCode: string; returnDesc: string; returnData?: any };
-type Signed = { oprid: string; token: string };
-
-async function post(infmod: string, infid: string, biz: object, session: Signed): Promise<Reply> {
-  const res = await fetch(base + GATEWAY_PATH, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', userid: settings.gatewayUser, pwd: settings.gatewayPassword },
-    body: JSON.stringify({ oprid: session.oprid, token: session.token, language: 'ZHS', infmod, infid, biz }),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function signIn(userid: string): Promise<Signed> {
-  const reply = await post('SYSTEM', 'COMLOGIN', { userid, pwd: encryptWithKey(settings.cipherKey, DEMO_PASSWORD) }, { oprid: userid, token: '' });
-  return { oprid: userid, token: reply.returnData.token as string };
-}
+const gw = useGateway();
+const { call: post, signIn } = gw;
 
 const thisMonth = () => firmPeriod(Date.now());
 

@@ -1,35 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendText } from './http';
 import { listRow, type AweData } from './modules/awe.data';
+import { escapeHtml, loginFromKey } from './pages';
 import { findAccount, type GatewayState } from './state';
 
 /** The server's own approval page of one workflow item, opened by the app with the login key appended. */
 export const AWE_PAGE_PATH = '/awe/approval';
-
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
-
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/**
- * The login name in `wxkey`. It arrives as raw Base64, "+" included, so it is
- * read from the raw query rather than through form decoding (which makes "+" a blank).
- */
-export function loginFromKey(rawUrl: string): string | undefined {
-  const query = rawUrl.slice(rawUrl.indexOf('?') + 1);
-  const part = rawUrl.includes('?') ? query.split('&').find((p) => p.startsWith('wxkey=')) : undefined;
-  if (part === undefined) return undefined;
-  let key: string;
-  try {
-    key = decodeURIComponent(part.slice('wxkey='.length));
-  } catch {
-    return undefined;
-  }
-  if (!BASE64.test(key) || key.length % 4 !== 0) return undefined;
-  const login = Buffer.from(key, 'base64').toString('utf8');
-  return login === '' || login.includes('\uFFFD') ? undefined : login;
-}
 
 function page(title: string, body: string): string {
   return `<!doctype html>

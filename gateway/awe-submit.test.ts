@@ -1,41 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { encryptWithKey } from '../src/core/cipher';
-import { DEMO_PASSWORD } from './modules/system.data';
-import { GATEWAY_PATH } from './protocol';
-import { createGateway, type Gateway } from './server';
-import { loadSettings } from './settings';
+import { describe, test } from 'node:test';
+import { useGateway, type Signed as Session } from './test-support';
 
-const settings = loadSettings();
 /** Tuesday 2025-06-10 10:00 in China. */
 const NOW = Date.UTC(2025, 5, 10, 2, 0);
-let gateway: Gateway;
-let base: string;
-
-before(async () => {
-  gateway = createGateway({ settings, now: () => NOW });
-  base = `http://127.0.0.1:${await gateway.listen(0)}`;
-});
-after(() => gateway.close());
-beforeEach(() => gateway.state.reset());
-
-type Session = { oprid: string; token: string };
-type Reply = { returnCode: string; returnDesc: string; returnData?: any };
-
-async function call(infid: string, biz: object, session: Session, infmod = 'AWE'): Promise<Reply> {
-  const res = await fetch(base + GATEWAY_PATH, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', userid: settings.gatewayUser, pwd: settings.gatewayPassword },
-    body: JSON.stringify({ oprid: session.oprid, token: session.token, language: 'ZHS', infmod, infid, biz }),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function login(userid: string): Promise<Session> {
-  const reply = await call('COMLOGIN', { userid, pwd: encryptWithKey(settings.cipherKey, DEMO_PASSWORD) }, { oprid: userid, token: '' }, 'SYSTEM');
-  assert.equal(reply.returnCode, '0000');
-  return { oprid: userid, token: reply.returnData.token };
-}
+const gw = useGateway({ now: () => NOW });
+const call = (infid: string, biz: object, session: Session, infmod = 'AWE') => gw.call(infmod, infid, biz, session);
+const login = gw.signIn;
 
 const PHOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 

@@ -1,40 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { encryptWithKey } from '../src/core/cipher';
-import { AWE_PAGE_PATH, loginFromKey } from './awe-pages';
-import { DEMO_PASSWORD } from './modules/system.data';
-import { GATEWAY_PATH } from './protocol';
-import { createGateway, type Gateway } from './server';
-import { loadSettings } from './settings';
+import { describe, test } from 'node:test';
+import { AWE_PAGE_PATH } from './awe-pages';
+import { loginFromKey } from './pages';
+import { useGateway, type Signed as Session } from './test-support';
 
-const settings = loadSettings();
-let gateway: Gateway;
-let base: string;
-
-before(async () => {
-  gateway = createGateway({ settings });
-  base = `http://127.0.0.1:${await gateway.listen(0)}`;
-});
-after(() => gateway.close());
-beforeEach(() => gateway.state.reset());
-
-type Session = { oprid: string; token: string };
-type Reply = { returnCode: string; returnDesc: string; returnData?: any };
-
-async function call(infmod: string, infid: string, biz: object, session?: Session): Promise<Reply> {
-  const res = await fetch(base + GATEWAY_PATH, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', userid: settings.gatewayUser, pwd: settings.gatewayPassword },
-    body: JSON.stringify({ oprid: session?.oprid, token: session?.token ?? '', language: 'ZHS', infmod, infid, biz }),
-  });
-  return (await res.json()) as Reply;
-}
-
-async function login(userid: string): Promise<Session> {
-  const reply = await call('SYSTEM', 'COMLOGIN', { userid, pwd: encryptWithKey(settings.cipherKey, DEMO_PASSWORD) });
-  assert.equal(reply.returnCode, '0000');
-  return { oprid: userid, token: reply.returnData.token };
-}
+const gw = useGateway();
+const { call, signIn: login } = gw;
 
 const list = (session: Session, action: string, pagenum = '1', keyword = '') => call('AWE', 'AWELIST', { action, pagenum, keyword }, session);
 
@@ -172,7 +143,7 @@ describe('approval pages', () => {
   test('shows the item and the login name from the key', async () => {
     const lina = await login('lina');
     const row = (await list(lina, 'P')).returnData.zqm_awe_13[0];
-    const res = await fetch(`${row.url.replace('http://127.0.0.1:8209', base)}&wxkey=${key('lina')}`, { headers: { Origin: 'http://127.0.0.1:4300' } });
+    const res = await fetch(`${row.url.replace('http://127.0.0.1:8209', gw.base())}&wxkey=${key('lina')}`, { headers: { Origin: 'http://127.0.0.1:4300' } });
     assert.equal(res.status, 200);
     assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:4300');
     const html = await res.text();
@@ -185,14 +156,14 @@ describe('approval pages', () => {
     ["an item the user has no part in", `transaction_nbr=10001&wxkey=${key('wangfang')}`, 404],
   ] as const) {
     test(`refuses ${name}`, async () => {
-      const res = await fetch(`${base}${AWE_PAGE_PATH}?${query}`);
+      const res = await fetch(`${gw.base()}${AWE_PAGE_PATH}?${query}`);
       assert.equal(res.status, status);
       assert.ok(!(await res.text()).includes('流程标题'));
     });
   }
 
   test('shows markup in the key as text', async () => {
-    const res = await fetch(`${base}${AWE_PAGE_PATH}?transaction_nbr=10001&wxkey=${key('<b>x</b>')}`);
+    const res = await fetch(`${gw.base()}${AWE_PAGE_PATH}?transaction_nbr=10001&wxkey=${key('<b>x</b>')}`);
     const html = await res.text();
     assert.ok(html.includes('&#60;b&#62;x&#60;/b&#62;') && !html.includes('<b>x</b>'));
   });

@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { crc32 } from 'node:zlib';
-import { FILE_REQUEST, loginFromKey, SAMPLE_FILES } from './files';
-import { createGateway, type Gateway } from './server';
+import { FILE_REQUEST, SAMPLE_FILES } from './files';
+import { loginFromKey } from './pages';
+import { APP_ORIGIN, useGateway } from './test-support';
 
-const APP_ORIGIN = 'http://127.0.0.1:4300';
-
-let gateway: Gateway;
-let base: string;
-
-before(async () => {
-  gateway = createGateway();
-  base = `http://127.0.0.1:${await gateway.listen(0)}`;
-});
-after(() => gateway.close());
-beforeEach(() => gateway.state.reset());
+const gw = useGateway();
 
 const key = (login: string) => Buffer.from(login, 'utf8').toString('base64');
 
 async function getFile(name: string) {
-  const res = await fetch(`${base}/files/${encodeURIComponent(name)}`, { headers: { Origin: APP_ORIGIN } });
+  const res = await fetch(`${gw.base()}/files/${encodeURIComponent(name)}`, { headers: { Origin: APP_ORIGIN } });
   return { res, body: Buffer.from(await res.arrayBuffer()) };
 }
 
@@ -81,10 +72,10 @@ describe('sample files', () => {
 
   test('unknown names, traversal and other methods are refused; every file request is logged until reset', async () => {
     assert.equal((await getFile('nothing.pdf')).res.status, 404);
-    assert.equal((await fetch(`${base}/files/..%2Fserver.ts`)).status, 404);
-    assert.equal((await fetch(`${base}/files/report.pdf`, { method: 'POST' })).status, 405);
+    assert.equal((await fetch(`${gw.base()}/files/..%2Fserver.ts`)).status, 404);
+    assert.equal((await fetch(`${gw.base()}/files/report.pdf`, { method: 'POST' })).status, 405);
     await getFile('report.pdf');
-    const logged = await (await fetch(`${base}/__control/requests?infid=${FILE_REQUEST.infid}`)).json();
+    const logged = await (await fetch(`${gw.base()}/__control/requests?infid=${FILE_REQUEST.infid}`)).json();
     assert.deepEqual(
       logged.map((entry: { name: string; found: boolean }) => [entry.name, entry.found]),
       [
@@ -93,8 +84,8 @@ describe('sample files', () => {
         ['report.pdf', true],
       ],
     );
-    gateway.state.reset();
-    assert.deepEqual(await (await fetch(`${base}/__control/requests?infid=${FILE_REQUEST.infid}`)).json(), []);
+    gw.gateway().state.reset();
+    assert.deepEqual(await (await fetch(`${gw.base()}/__control/requests?infid=${FILE_REQUEST.infid}`)).json(), []);
   });
 });
 
@@ -106,7 +97,7 @@ describe('sample pages', () => {
     ['<b>li+na</b>', '当前用户：<span id="login">&#60;b&#62;li+na&#60;/b&#62;</span>'],
   ]) {
     test(`the keyed page shows the login name ${login} as text`, async () => {
-      const html = await (await fetch(`${base}/pages/keyed?x=1&wxkey=${key(login)}`)).text();
+      const html = await (await fetch(`${gw.base()}/pages/keyed?x=1&wxkey=${key(login)}`)).text();
       assert.ok(html.includes(shown), html);
       assert.equal(hookAnswer(html), '');
     });
@@ -114,7 +105,7 @@ describe('sample pages', () => {
 
   test('the keyed page without a readable key says so', async () => {
     for (const query of ['?x=1', '?x=1&wxkey=%%%', '?x=1&wxkey=abc', '']) {
-      const html = await (await fetch(`${base}/pages/keyed${query}`)).text();
+      const html = await (await fetch(`${gw.base()}/pages/keyed${query}`)).text();
       assert.ok(html.includes('无法识别当前用户'), query);
     }
   });
@@ -125,14 +116,14 @@ describe('sample pages', () => {
   });
 
   test('the download page asks for a server path and the name joined by "@@"', async () => {
-    const html = await (await fetch(`${base}/pages/download?file=${encodeURIComponent('请假制度.docx')}`)).text();
+    const html = await (await fetch(`${gw.base()}/pages/download?file=${encodeURIComponent('请假制度.docx')}`)).text();
     assert.equal(hookAnswer(html), `/files/${encodeURIComponent('请假制度.docx')}@@请假制度.docx`);
     const [path] = hookAnswer(html).split('@@');
-    assert.equal((await fetch(base + path)).status, 200);
+    assert.equal((await fetch(gw.base() + path)).status, 200);
   });
 
   test('the download page of an unknown file asks for nothing and cannot be broken out of', async () => {
-    const html = await (await fetch(`${base}/pages/download?file=${encodeURIComponent('</script><script>alert(1)</script>')}`)).text();
+    const html = await (await fetch(`${gw.base()}/pages/download?file=${encodeURIComponent('</script><script>alert(1)</script>')}`)).text();
     assert.equal(hookAnswer(html), '');
     assert.ok(!html.includes('<script>alert'));
   });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { crc32 } from 'node:zlib';
 import { sendText } from './http';
+import { escapeHtml, loginFromKey } from './pages';
 import type { GatewayState } from './state';
 
 /** Stored files as the attachment interfaces' `fileurl` and the pages' download requests name them. */
@@ -151,29 +152,9 @@ export const SAMPLE_FILES: ReadonlyMap<string, SampleFile> = new Map([
   ['README', { type: 'text/plain; charset=utf-8', body: Buffer.from('人力资源自助服务：示例附件（无扩展名的文件）。\n', 'utf8') }],
 ]);
 
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 /** A value for a script of the page that cannot close the script element. */
 function scriptString(value: string): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
-}
-
-/** The login name in `wxkey`, read from the raw query: the app appends raw Base64, "+" included. */
-export function loginFromKey(rawUrl: string): string | undefined {
-  const query = rawUrl.includes('?') ? rawUrl.slice(rawUrl.indexOf('?') + 1) : '';
-  const part = query.split('&').find((p) => p.startsWith('wxkey='));
-  if (part === undefined) return undefined;
-  let key: string;
-  try {
-    key = decodeURIComponent(part.slice('wxkey='.length));
-  } catch {
-    return undefined;
-  }
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(key) || key.length % 4 !== 0) return undefined;
-  const login = Buffer.from(key, 'base64').toString('utf8');
-  return login === '' || login.includes('\uFFFD') ? undefined : login;
 }
 
 function page(title: string, body: string, hookAnswer: string): string {

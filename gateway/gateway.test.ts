@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { encryptWithKey } from '../src/core/cipher';
 import { defineModule } from './module';
 import { MODULES } from './modules';
 import { DEMO_PASSWORD } from './modules/system.data';
 import { GATEWAY_PATH, ok } from './protocol';
-import { createGateway, type Gateway } from './server';
-import { loadSettings } from './settings';
+import { APP_ORIGIN, useGateway } from './test-support';
 
-const settings = loadSettings();
-const APP_ORIGIN = 'http://127.0.0.1:4300';
 const HOUR = 60 * 60 * 1000;
 
 // Stands in for the session-bound interfaces later modules bring; its data proves reset reaches module data.
@@ -25,18 +22,12 @@ const probe = defineModule({
   },
 });
 
-let gateway: Gateway;
-let base: string;
 const logLines: string[] = [];
-
-before(async () => {
-  gateway = createGateway({ settings, modules: [...MODULES, probe], log: (line) => logLines.push(line) });
-  base = `http://127.0.0.1:${await gateway.listen(0)}`;
-});
-after(() => gateway.close());
+const gw = useGateway({ modules: [...MODULES, probe], log: (line) => logLines.push(line) });
+const { settings } = gw;
+// Runs after the shared reset: some tests move the clock, and the log is read per test.
 beforeEach(() => {
-  gateway.state.reset();
-  gateway.state.now = Date.now;
+  gw.gateway().state.now = Date.now;
   logLines.length = 0;
 });
 
@@ -58,7 +49,7 @@ function envelope(infmod: string, infid: string, biz: object = {}, session?: { o
 }
 
 function post(body: unknown, init: { path?: string; headers?: Record<string, string>; signal?: AbortSignal } = {}) {
-  return fetch(base + (init.path ?? GATEWAY_PATH), {
+  return fetch(gw.base() + (init.path ?? GATEWAY_PATH), {
     method: 'POST',
     headers: { Origin: APP_ORIGIN, ...(init.headers ?? GOOD_HEADERS) },
     body: typeof body === 'string' ? body : JSON.stringify(body),
@@ -84,7 +75,7 @@ const whoami = (session: { oprid?: string; token?: string }, emplids: string[] =
   call(envelope('PROBE', 'WHOAMI', { emplids }, session));
 
 function control(path: string, body?: unknown) {
-  return fetch(`${base}/__control/${path}`, {
+  return fetch(`${gw.base()}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -119,7 +110,7 @@ describe('transport', () => {
     { origin: 'http://localhost:8100', path: '/__control/force' },
   ]) {
     test(`preflight on ${path.slice(0, 20)} from ${origin ?? 'no origin'}`, async () => {
-      const res = await fetch(base + path, {
+      const res = await fetch(gw.base() + path, {
         method: 'OPTIONS',
         headers: {
           ...(origin ? { Origin: origin } : {}),
@@ -136,7 +127,7 @@ describe('transport', () => {
   }
 
   test('forgotten-password page is served locally', async () => {
-    const res = await fetch(`${base}/portal/forgot-password`);
+    const res = await fetch(`${gw.base()}/portal/forgot-password`);
     assert.equal(res.status, 200);
     assert.match(res.headers.get('content-type') ?? '', /text\/html/);
     assert.match(await res.text(), /<title>找回密码<\/title>/);
@@ -207,7 +198,7 @@ describe('login', () => {
   for (const { name, biz, desc } of refused) {
     test(`${name} → 0002 ${desc}`, async () => {
       assert.deepEqual(await call(envelope('SYSTEM', 'COMLOGIN', biz)), { returnCode: '0002', returnDesc: desc });
-      assert.equal(gateway.state.sessions.size, 0);
+      assert.equal(gw.gateway().state.sessions.size, 0);
     });
   }
 
@@ -243,7 +234,7 @@ describe('sessions', () => {
 
   test('sessions end after 8 hours idle; each call restarts the clock', async () => {
     let clock = 1_000_000;
-    gateway.state.now = () => clock;
+    gw.gateway().state.now = () => clock;
     const zhangwei = await login('zhangwei');
     for (const [advance, code] of [
       [8 * HOUR - 1, '0000'],
@@ -302,7 +293,7 @@ describe('forced replies', () => {
         else assert.equal(await res.text(), text);
       }
       assert.equal((await call(good)).returnCode, '0000', 'back to normal after `times` calls');
-      assert.equal(gateway.state.sessions.size, 1, 'forced logins open no session');
+      assert.equal(gw.gateway().state.sessions.size, 1, 'forced logins open no session');
     });
   }
 
@@ -349,7 +340,7 @@ describe('forced replies', () => {
   for (const bad of [{ infid: 'COMLOGIN' }, { infmod: 'SYSTEM', infid: 'COMLOGIN', times: 0 }, { infmod: 'SYSTEM', infid: 'COMLOGIN', status: '500' }]) {
     test(`force refuses ${JSON.stringify(bad)}`, async () => {
       assert.equal((await control('force', bad)).status, 400);
-      assert.equal(gateway.state.forced.length, 0);
+      assert.equal(gw.gateway().state.forced.length, 0);
     });
   }
 });

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BANNER_PATHS, HANDBOOK_PATH } from './modules/system-home.data';
+import { serveAsset, type Asset } from './pages';
 
 /** Where the e-learning service's download page sits in the app's settings. */
 export const ELEARNING_DOWNLOAD_PATH = '/elearning/download';
@@ -79,8 +80,8 @@ ${body}
 const SVG = 'image/svg+xml';
 const HTML = 'text/html; charset=utf-8';
 
-const FILES = new Map<string, { type: string; body: string }>([
-  ...BANNER_PATHS.map((path, index): [string, { type: string; body: string }] => [path, { type: SVG, body: bannerSvg(BANNERS[index]) }]),
+const FILES = new Map<string, Asset>([
+  ...BANNER_PATHS.map((path, index): [string, Asset] => [path, { type: SVG, body: bannerSvg(BANNERS[index]) }]),
   [NOTICE_PICTURE_PATH, { type: SVG, body: NOTICE_PICTURE }],
   [
     HANDBOOK_PATH,
@@ -100,19 +101,8 @@ const FILES = new Map<string, { type: string; body: string }>([
 
 /**
  * Serves the pictures and pages that the home and notice sample data name;
- * false when the path is none of them. The gateway has already allowed the
- * app's origin on every answer.
+ * false when the path is none of them.
  */
 export function serveHomeAsset(req: IncomingMessage, res: ServerResponse, pathname: string): boolean {
-  const file = FILES.get(pathname);
-  if (file === undefined || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-  res.writeHead(200, {
-    'Content-Type': file.type,
-    'Cache-Control': 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
-    // Opened on its own, a picture or page may draw and nothing more.
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-  });
-  res.end(req.method === 'HEAD' ? undefined : file.body);
-  return true;
+  return serveAsset(req, res, FILES, pathname);
 }

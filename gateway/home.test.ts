@@ -1,49 +1,13 @@
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { encryptWithKey } from '../src/core/cipher';
+import { describe, test } from 'node:test';
 import { ELEARNING_DOWNLOAD_PATH, NOTICE_PICTURE_PATH } from './home-assets';
 import { ACTIVE_CONTENT_NOTICE_ID } from './modules/notice.data';
 import { BANNER_PATHS, HANDBOOK_PATH } from './modules/system-home.data';
-import { DEMO_PASSWORD } from './modules/system.data';
-import { GATEWAY_PATH } from './protocol';
-import { createGateway, type Gateway } from './server';
-import { loadSettings } from './settings';
+import { APP_ORIGIN, useGateway } from './test-support';
 
-const settings = loadSettings();
-const APP_ORIGIN = 'http://127.0.0.1:4300';
-const HEADERS = { 'Content-Type': 'application/json', userid: settings.gatewayUser, pwd: settings.gatewayPassword, Origin: APP_ORIGIN };
-
-let gateway: Gateway;
-let base: string;
-
-before(async () => {
-  gateway = createGateway({ settings });
-  base = `http://127.0.0.1:${await gateway.listen(0)}`;
-});
-after(() => gateway.close());
-beforeEach(() => gateway.state.reset());
-
-interface Signed {
-  oprid: string;
-  token: string;
-}
-
-async function call(infmod: string, infid: string, biz: object, session?: Signed) {
-  const res = await fetch(base + GATEWAY_PATH, {
-    method: 'POST',
-    headers: HEADERS,
-    body: JSON.stringify({ oprid: session?.oprid, token: session?.token ?? '', language: 'ZHS', infmod, infid, biz }),
-  });
-  assert.equal(res.status, 200);
-  return (await res.json()) as { returnCode: string; returnDesc: string; returnData?: any };
-}
-
-async function login(userid: string): Promise<Signed> {
-  const reply = await call('SYSTEM', 'COMLOGIN', { userid, pwd: encryptWithKey(settings.cipherKey, DEMO_PASSWORD) });
-  assert.equal(reply.returnCode, '0000');
-  return { oprid: userid, token: reply.returnData.token };
-}
+const gw = useGateway();
+const { call, signIn: login } = gw;
 
 const registeredNames = new Set(
   [...readFileSync(new URL('../src/app/page-registry.ts', import.meta.url), 'utf8').matchAll(/name: '(\w+)'/g)].map((m) => m[1]),
@@ -58,7 +22,7 @@ describe('home launcher', () => {
       [...BANNER_PATHS],
     );
     for (const path of BANNER_PATHS) {
-      const res = await fetch(base + path, { headers: { Origin: APP_ORIGIN } });
+      const res = await fetch(gw.base() + path, { headers: { Origin: APP_ORIGIN } });
       assert.equal(res.status, 200);
       assert.equal(res.headers.get('content-type'), 'image/svg+xml');
       assert.equal(res.headers.get('access-control-allow-origin'), APP_ORIGIN);
@@ -106,10 +70,10 @@ describe('home launcher', () => {
 
   test('the pages named by the sample data are served, nothing else there', async () => {
     for (const path of [`${HANDBOOK_PATH}?lang=zh`, ELEARNING_DOWNLOAD_PATH, NOTICE_PICTURE_PATH]) {
-      assert.equal((await fetch(base + path)).status, 200, path);
+      assert.equal((await fetch(gw.base() + path)).status, 200, path);
     }
-    assert.equal((await fetch(`${base}/banner/banner-9.svg`)).status, 404);
-    assert.equal((await fetch(base + BANNER_PATHS[0], { method: 'POST' })).status, 404);
+    assert.equal((await fetch(`${gw.base()}/banner/banner-9.svg`)).status, 404);
+    assert.equal((await fetch(gw.base() + BANNER_PATHS[0], { method: 'POST' })).status, 404);
   });
 });
 
@@ -157,7 +121,7 @@ describe('payroll password', () => {
     assert.equal(await set('0420', '3822'), '0000');
     assert.deepEqual([await auth('5207'), await auth('0420')], ['0002', '0000']);
 
-    gateway.state.reset();
+    gw.gateway().state.reset();
     session = await login('lina');
     assert.equal(await auth('5207'), '0000');
   });

@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
-import { createGateway, type Gateway } from './server';
-import { loadSettings } from './settings';
+import { afterEach, describe, test } from 'node:test';
+import { APP_ORIGIN, useGateway } from './test-support';
 
-const APP_ORIGIN = 'http://127.0.0.1:4300';
-
-let gateway: Gateway;
-let base: string;
+const gw = useGateway();
 const open: AbortController[] = [];
 
-before(async () => {
-  gateway = createGateway({ settings: loadSettings() });
-  base = `http://127.0.0.1:${await gateway.listen(0)}`;
-});
-after(() => gateway.close());
 afterEach(() => {
   for (const controller of open.splice(0)) controller.abort();
 });
@@ -27,7 +18,7 @@ interface Frame {
 async function register(alias: string) {
   const controller = new AbortController();
   open.push(controller);
-  const res = await fetch(`${base}/push/stream?alias=${encodeURIComponent(alias)}`, { headers: { Origin: APP_ORIGIN }, signal: controller.signal });
+  const res = await fetch(`${gw.base()}/push/stream?alias=${encodeURIComponent(alias)}`, { headers: { Origin: APP_ORIGIN }, signal: controller.signal });
   assert.equal(res.status, 200);
   const frames: Frame[] = [];
   const reader = res.body!.pipeThrough(new TextDecoderStream()).getReader();
@@ -55,7 +46,7 @@ async function register(alias: string) {
 }
 
 async function push(body: unknown) {
-  const res = await fetch(`${base}/__control/push`, { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(`${gw.base()}/__control/push`, { method: 'POST', body: JSON.stringify(body) });
   return { status: res.status, json: (await res.json()) as any };
 }
 
@@ -147,7 +138,7 @@ describe('push notifications to a browser', () => {
   }
 
   test('a stream without an alias is refused', async () => {
-    const res = await fetch(`${base}/push/stream`);
+    const res = await fetch(`${gw.base()}/push/stream`);
     assert.equal(res.status, 400);
     await res.body?.cancel();
   });

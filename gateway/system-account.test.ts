@@ -1,41 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { encryptWithKey } from '../src/core/cipher';
+import { describe, test } from 'node:test';
 import { PASSWORD_REFUSED } from './modules/system-account';
 import { DEMO_PASSWORD } from './modules/system.data';
-import { GATEWAY_PATH } from './protocol';
-import { createGateway, type Gateway } from './server';
-import { loadSettings } from './settings';
 import { WELCOME_IMAGE_PREFIX } from './welcome-images';
+import { useGateway, type Reply, type Signed } from './test-support';
 
-const settings = loadSettings();
-let gateway: Gateway;
-let base: string;
-
-before(async () => {
-  gateway = createGateway({ settings });
-  base = `http://127.0.0.1:${await gateway.listen(0)}`;
-});
-after(() => gateway.close());
-beforeEach(() => gateway.state.reset());
-
-interface Reply {
-  returnCode: string;
-  returnDesc: string;
-  returnData?: any;
-}
-type Signed = { oprid: string; token: string };
-
-async function call(infid: string, biz: object, session?: Signed): Promise<Reply> {
-  const res = await fetch(base + GATEWAY_PATH, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', userid: settings.gatewayUser, pwd: settings.gatewayPassword },
-    body: JSON.stringify({ oprid: session?.oprid, token: session?.token ?? '', infmod: 'SYSTEM', infid, biz }),
-  });
-  return (await res.json()) as Reply;
-}
-
-const cipher = (text: string) => encryptWithKey(settings.cipherKey, text);
+const gw = useGateway();
+const call = (infid: string, biz: object, session?: Signed) => gw.call('SYSTEM', infid, biz, session);
+const { cipher } = gw;
 
 async function login(userid: string, password = DEMO_PASSWORD): Promise<Reply & { session: Signed }> {
   const reply = await call('COMLOGIN', { userid, pwd: cipher(password) });
@@ -67,7 +39,7 @@ describe('CHGPWD', () => {
   test('a reset restores the demo password', async () => {
     const { session } = await login('zhangwei');
     await changePwd(session, DEMO_PASSWORD, 'Qarto#2028x');
-    gateway.state.reset();
+    gw.gateway().state.reset();
     assert.equal((await login('zhangwei')).returnCode, '0000');
   });
 
@@ -116,13 +88,13 @@ describe('WELCOME', () => {
     for (const url of urls) {
       const path = new URL(url).pathname;
       assert.ok(path.startsWith(WELCOME_IMAGE_PREFIX), path);
-      const res = await fetch(base + path, { headers: { Origin: 'http://127.0.0.1:4300' } });
+      const res = await fetch(gw.base() + path, { headers: { Origin: 'http://127.0.0.1:4300' } });
       assert.equal(res.status, 200);
       assert.equal(res.headers.get('content-type'), 'image/svg+xml');
       assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:4300');
       assert.match(await res.text(), /<svg[^>]*>[\s\S]*[\u4e00-\u9fff]/);
     }
-    assert.equal((await fetch(`${base}${WELCOME_IMAGE_PREFIX}../settings.ts`)).status, 404);
-    assert.equal((await fetch(`${base}${WELCOME_IMAGE_PREFIX}welcome-1.svg`, { method: 'POST' })).status, 404);
+    assert.equal((await fetch(`${gw.base()}${WELCOME_IMAGE_PREFIX}../settings.ts`)).status, 404);
+    assert.equal((await fetch(`${gw.base()}${WELCOME_IMAGE_PREFIX}welcome-1.svg`, { method: 'POST' })).status, 404);
   });
 });

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { serveAsset, type Asset } from './pages';
 
 /** Where the first-login slides live; the app loads them as plain images from the gateway's host. */
 export const WELCOME_IMAGE_PREFIX = '/imgs/';
@@ -57,22 +58,12 @@ ${slide.figure}
 `;
 }
 
-const IMAGES = new Map(SLIDES.map((slide) => [WELCOME_IMAGE_PREFIX + slide.file, svg(slide)]));
+const IMAGES = new Map(SLIDES.map((slide): [string, Asset] => [WELCOME_IMAGE_PREFIX + slide.file, { type: 'image/svg+xml', body: svg(slide) }]));
 
 /** The addresses SYSTEM/WELCOME hands out, in slide order. */
 export const WELCOME_IMAGE_URLS: readonly string[] = SLIDES.map((slide) => HOST + WELCOME_IMAGE_PREFIX + slide.file);
 
 /** Answers a request for one of the welcome images; false when the path is not one. */
 export function serveWelcomeImage(req: IncomingMessage, res: ServerResponse, pathname: string): boolean {
-  const image = IMAGES.get(pathname);
-  if (image === undefined || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-  res.writeHead(200, {
-    'Content-Type': 'image/svg+xml',
-    'Cache-Control': 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
-    // Opened on its own, the picture is still a document: it may draw, never run anything.
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-  });
-  res.end(req.method === 'HEAD' ? undefined : image);
-  return true;
+  return serveAsset(req, res, IMAGES, pathname);
 }
