@@ -1,8 +1,9 @@
 import { Provider } from '@angular/core';
+import { Router } from '@angular/router';
 import { vi } from 'vitest';
 import { ReplyEnvelope } from '../core/envelope';
 import { HttpService } from '../core/http.service';
-import { AppNavigator, ParamsRecord } from '../core/navigator';
+import { AppNavigator, NAV_STATE_KEY, ParamsRecord } from '../core/navigator';
 import { LocalStore } from '../platform/local-store';
 import { FakeLocalStore, FakeNavigator, FakeOverlay, FakeOverlays, flush } from './fakes';
 
@@ -92,4 +93,18 @@ export async function tapAlertButton(overlays: FakeOverlays, text: string): Prom
 export async function topAlert(overlays: FakeOverlays): Promise<Record<string, any>> {
   await vi.waitFor(() => expect(shownAlerts(overlays).length).toBeGreaterThan(0));
   return shownAlerts(overlays).at(-1)!.options;
+}
+
+/**
+ * The fakes of a form page test: `formProviders` with a modal navigator, and a
+ * router whose navigation carries `params` as the screen's parameter record.
+ */
+export function formPageFakes(gateway: FakeFormGateway, params: Record<string, unknown> = {}) {
+  const overlays = new FakeOverlays();
+  const navigator = new FakeModalNavigator();
+  const providers: Provider[] = [
+    ...formProviders(overlays, gateway, navigator),
+    { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: { [NAV_STATE_KEY]: params } } }) } },
+  ];
+  return { overlays, navigator, providers };
 }

@@ -2,27 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../core/app-config';
 import { decryptWithKey } from '../../core/cipher';
 import { ReplyEnvelope } from '../../core/envelope';
-import { HttpService } from '../../core/http.service';
-import { AppNavigator } from '../../core/navigator';
-import { LocalStore } from '../../platform/local-store';
-import { FakeLocalStore, FakeNavigator, FakeOverlays, flush } from '../../testing/fakes';
+import { flush } from '../../testing/fakes';
+import { pageFakes } from '../../testing/page-fakes';
 import { ChangepwdPage } from './changepwd.page';
 
 async function setup(reply: ReplyEnvelope = { returnCode: '0000' }) {
-  const store = new FakeLocalStore();
+  const { store, navigator, overlays, getData, providers } = pageFakes(reply);
   store.set('userid', 'zhangwei');
   store.set('token', 'tok-1');
-  const navigator = new FakeNavigator();
-  const overlays = new FakeOverlays();
-  const getData = vi.fn(async () => reply);
-  TestBed.configureTestingModule({
-    providers: [
-      ...overlays.providers(),
-      { provide: LocalStore, useValue: store },
-      { provide: AppNavigator, useValue: navigator },
-      { provide: HttpService, useValue: { getData } },
-    ],
-  });
+  TestBed.configureTestingModule({ providers });
   TestBed.overrideComponent(ChangepwdPage, { set: { template: '', imports: [] } });
   const page = TestBed.createComponent(ChangepwdPage).componentInstance;
   const fill = (oldPwd: string, newPwd: string, newPwd2: string) => {

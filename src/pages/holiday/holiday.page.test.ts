@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ReplyEnvelope } from '../../core/envelope';
-import { HttpService } from '../../core/http.service';
-import { AppNavigator } from '../../core/navigator';
-import { LocalStore } from '../../platform/local-store';
-import { FakeLocalStore, FakeNavigator, FakeOverlays, flush } from '../../testing/fakes';
+import { flush } from '../../testing/fakes';
+import { pageFakes } from '../../testing/page-fakes';
 import { HolidayLine, balanceOf, toggled } from './holiday-line';
 import { HolidayPage } from './holiday.page';
 
@@ -17,20 +15,10 @@ const LINES: HolidayLine[] = [
 ];
 
 async function setup({ reply = { returnCode: '0000', returnData: { zqm_holiday_20: LINES } }, signedIn = true }: { reply?: ReplyEnvelope; signedIn?: boolean } = {}) {
-  const store = new FakeLocalStore();
+  const { store, navigator, overlays, getData, providers } = pageFakes(reply);
   store.set('emplid', 'E10001');
   if (signedIn) store.set('userInfo', '{"emplid":"E10001"}');
-  const navigator = new FakeNavigator();
-  const overlays = new FakeOverlays();
-  const getData = vi.fn(async () => reply);
-  TestBed.configureTestingModule({
-    providers: [
-      ...overlays.providers(),
-      { provide: LocalStore, useValue: store },
-      { provide: AppNavigator, useValue: navigator },
-      { provide: HttpService, useValue: { getData } },
-    ],
-  });
+  TestBed.configureTestingModule({ providers });
   const fixture = TestBed.createComponent(HolidayPage);
   await fixture.whenStable();
   await flush(20);

@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
-import { HttpService } from '../../core/http.service';
-import { AppNavigator, MODAL_PARAMS_KEY } from '../../core/navigator';
+import { MODAL_PARAMS_KEY } from '../../core/navigator';
 import { ReplyEnvelope } from '../../core/envelope';
 import { AppEvents } from '../../platform/app-events';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { LocalStore } from '../../platform/local-store';
 import { SecureStore } from '../../platform/secure-store';
-import { FakeKeyValueStore, FakeLocalStore, FakeNavigator, FakeOverlays, FakeSecureStore, flush } from '../../testing/fakes';
+import { FakeKeyValueStore, FakeSecureStore, flush } from '../../testing/fakes';
+import { pageFakes } from '../../testing/page-fakes';
 import { LoginPage } from './login.page';
 import { REMEMBER_KEY, REMEMBERED_PASSWORD_KEY } from './remember-me';
 
@@ -32,29 +31,23 @@ interface Setup {
 }
 
 async function setup({ reply = { returnCode: '0000', returnData: loginReply }, remembered, password, params }: Setup = {}) {
-  const store = new FakeLocalStore();
+  const { store, navigator, overlays, getData, providers } = pageFakes(reply);
   const kv = new FakeKeyValueStore();
   const secure = new FakeSecureStore();
   if (remembered) kv.values.set(REMEMBER_KEY, remembered);
   if (password) secure.values.set(REMEMBERED_PASSWORD_KEY, password);
-  const navigator = new FakeNavigator();
-  const overlays = new FakeOverlays();
-  const getData = vi.fn(async () => reply);
   TestBed.configureTestingModule({
     providers: [
-      ...overlays.providers(),
-      { provide: LocalStore, useValue: store },
+      ...providers,
       { provide: KeyValueStore, useValue: kv },
       { provide: SecureStore, useValue: secure },
-      { provide: AppNavigator, useValue: navigator },
-      { provide: HttpService, useValue: { getData } },
       ...(params ? [{ provide: NavParams, useValue: new NavParams({ [MODAL_PARAMS_KEY]: params }) }] : []),
     ],
   });
   TestBed.overrideComponent(LoginPage, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(LoginPage);
   const page = fixture.componentInstance;
-  page.ngOnInit();
+  fixture.detectChanges();
   await flush(20);
   return { page, store, kv, secure, navigator, overlays, getData, events: TestBed.inject(AppEvents) };
 }

@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ReplyEnvelope } from '../../core/envelope';
-import { HttpService } from '../../core/http.service';
-import { AppNavigator } from '../../core/navigator';
 import { AppEvents } from '../../platform/app-events';
-import { LocalStore } from '../../platform/local-store';
-import { FakeLocalStore, FakeNavigator, FakeOverlays, flush } from '../../testing/fakes';
+import { flush } from '../../testing/fakes';
+import { pageFakes } from '../../testing/page-fakes';
 import { NoticeCenterPage } from './notice-center.page';
 
 const rows = [
@@ -13,19 +11,9 @@ const rows = [
 ];
 
 function setup(reply: ReplyEnvelope = { returnCode: '0000', returnData: { zqm_notice_24: rows } }) {
-  const store = new FakeLocalStore();
+  const { store, navigator, overlays, getData, providers } = pageFakes(reply);
   store.set('emplid', 'E10001');
-  const navigator = new FakeNavigator();
-  const overlays = new FakeOverlays();
-  const getData = vi.fn(async () => reply);
-  TestBed.configureTestingModule({
-    providers: [
-      ...overlays.providers(),
-      { provide: LocalStore, useValue: store },
-      { provide: AppNavigator, useValue: navigator },
-      { provide: HttpService, useValue: { getData } },
-    ],
-  });
+  TestBed.configureTestingModule({ providers });
   TestBed.overrideComponent(NoticeCenterPage, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(NoticeCenterPage);
   const notices = () => overlays.overlays.filter((o) => o.kind === 'loading' && o.options['message'] !== undefined).map((o) => o.options['message']);

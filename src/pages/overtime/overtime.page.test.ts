@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { CommonFunc } from '../../core/common-func';
 import { ReplyEnvelope } from '../../core/envelope';
-import { NAV_STATE_KEY } from '../../core/navigator';
-import { FakeOverlays, flush } from '../../testing/fakes';
-import { FakeFormGateway, FakeModalNavigator, formProviders, tapAlertButton, topAlert } from '../../testing/request-form.fake';
+import { flush } from '../../testing/fakes';
+import { FakeFormGateway, formPageFakes, tapAlertButton, topAlert } from '../../testing/request-form.fake';
 import { OvertimePage } from './overtime.page';
 
 const refillReply: ReplyEnvelope = {
@@ -23,16 +21,10 @@ const refillReply: ReplyEnvelope = {
 };
 
 async function setup(params: Record<string, unknown> = {}, answers: Record<string, ReplyEnvelope[]> = {}) {
-  const overlays = new FakeOverlays();
   const gateway = new FakeFormGateway();
   for (const [infid, replies] of Object.entries(answers)) gateway.answer(infid, ...replies);
-  const navigator = new FakeModalNavigator();
-  TestBed.configureTestingModule({
-    providers: [
-      ...formProviders(overlays, gateway, navigator),
-      { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: { [NAV_STATE_KEY]: params } } }) } },
-    ],
-  });
+  const { overlays, navigator, providers } = formPageFakes(gateway, params);
+  TestBed.configureTestingModule({ providers });
   TestBed.overrideComponent(OvertimePage, { set: { template: '', imports: [] } });
   const page = TestBed.createComponent(OvertimePage).componentInstance;
   page.ngOnInit();

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,14 +14,16 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, informationCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { ReplyCode } from '../../core/envelope';
-import { AppNavigator, injectParams } from '../../core/navigator';
+import { injectParams } from '../../core/navigator';
 import { AweProcessId } from '../../shared/awe/awe-process';
 import { AweRequestData, storedText } from '../../shared/awe/awe-submit';
 import { OvertimeSpan } from '../../shared/awe/request-lines';
 import { AttachmentsRowComponent } from '../../shared/form-kit/attachments-row.component';
 import { shownDateTime } from '../../shared/form-kit/date-time-text';
+import { DetailRows } from '../../shared/form-kit/detail-rows';
+import { DetailColumn, DetailTableComponent } from '../../shared/form-kit/detail-table.component';
 import { RequestForm } from '../../shared/form-kit/request-form';
 import { BUILT_IN_VALUES, XlatField, XlatValue } from '../../shared/xlat/xlat-lookup';
 import { OvertimeDetail, daySpan, heldDetails, wireDetail } from './overtime-detail';
@@ -50,12 +51,12 @@ interface OvertimeParams {
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonCard,
     IonIcon,
     IonButton,
     IonTextarea,
     IonFooter,
     AttachmentsRowComponent,
+    DetailTableComponent,
   ],
   providers: [OvertimeService],
   host: { class: 'page-overtime' },
@@ -64,13 +65,21 @@ interface OvertimeParams {
 })
 export class OvertimePage implements OnInit {
   private readonly service = inject(OvertimeService);
-  private readonly navigator = inject(AppNavigator);
   private readonly params = injectParams<OvertimeParams>();
-  protected readonly shownDateTime = shownDateTime;
 
   readonly type = signal<string | undefined>(undefined);
   readonly reward = signal<string | undefined>(undefined);
-  readonly overtimeData = signal<readonly OvertimeDetail[]>([]);
+  private readonly details = new DetailRows<OvertimeDetail>({
+    editor: 'OvertimeModalPage',
+    fromEditor: (span: OvertimeSpan) => editorSpan(span),
+    changed: () => this.form.enableButton(),
+  });
+  readonly overtimeData = this.details.rows;
+  protected readonly spanColumns: readonly DetailColumn[] = [
+    { head: '开始时间', width: 'col-time', cell: 'span-start', empty: '暂无超时明细' },
+    { head: '结束时间', width: 'col-time', cell: 'span-end', empty: '暂无超时明细' },
+  ];
+  protected readonly spanCells = computed(() => this.overtimeData().map((span) => [shownDateTime(span.bgndttm), shownDateTime(span.enddttm)]));
   readonly comments = signal<string | undefined>(undefined);
   readonly otType = signal<readonly XlatValue[]>(BUILT_IN_VALUES[XlatField.overtimeType]);
   readonly otReward = signal<readonly XlatValue[]>(BUILT_IN_VALUES[XlatField.overtimeReward]);
@@ -90,7 +99,7 @@ export class OvertimePage implements OnInit {
   });
 
   constructor() {
-    addIcons({ add, informationCircleOutline, removeCircleOutline });
+    addIcons({ informationCircleOutline });
   }
 
   ngOnInit(): void {
@@ -135,30 +144,17 @@ export class OvertimePage implements OnInit {
     this.form.enableButton();
   }
 
-  async addItem(): Promise<void> {
-    const span = await this.navigator.present<OvertimeSpan>('OvertimeModalPage', {});
-    if (!isSpan(span)) return;
-    this.overtimeData.update((list) => [...list, editorSpan(span)]);
-    this.form.enableButton();
+  addItem(): Promise<void> {
+    return this.details.add();
   }
 
-  async modifyItem(index: number): Promise<void> {
-    const tapped = this.overtimeData()[index];
-    if (!tapped) return;
-    const span = await this.navigator.present<OvertimeSpan>('OvertimeModalPage', { ...tapped });
-    if (!isSpan(span)) return;
-    this.overtimeData.update((list) => list.map((row, at) => (at === index ? editorSpan(span) : row)));
-    this.form.enableButton();
+  modifyItem(index: number): Promise<void> {
+    return this.details.modify(index);
   }
 
   removeItem(index: number): void {
-    this.overtimeData.update((list) => list.filter((_row, at) => at !== index));
-    this.form.enableButton();
+    this.details.remove(index);
   }
-}
-
-function isSpan(result: unknown): result is OvertimeSpan {
-  return result !== null && typeof result === 'object';
 }
 
 /** What the editor gave back, and nothing else. */

@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { ReplyEnvelope } from '../../core/envelope';
-import { NAV_STATE_KEY } from '../../core/navigator';
-import { FakeOverlays, flush } from '../../testing/fakes';
-import { FakeFormGateway, FakeModalNavigator, formProviders, tapAlertButton, topAlert } from '../../testing/request-form.fake';
+import { flush } from '../../testing/fakes';
+import { FakeFormGateway, formPageFakes, tapAlertButton, topAlert } from '../../testing/request-form.fake';
 import { ReCheckinPage } from './re-checkin.page';
 
 const reasons: ReplyEnvelope = {
@@ -12,16 +10,10 @@ const reasons: ReplyEnvelope = {
 };
 
 async function setup(params: Record<string, unknown> = {}, answers: Record<string, ReplyEnvelope[]> = {}) {
-  const overlays = new FakeOverlays();
   const gateway = new FakeFormGateway().answer('XLATLIST', reasons);
   for (const [infid, replies] of Object.entries(answers)) gateway.answer(infid, ...replies);
-  const navigator = new FakeModalNavigator();
-  TestBed.configureTestingModule({
-    providers: [
-      ...formProviders(overlays, gateway, navigator),
-      { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: { [NAV_STATE_KEY]: params } } }) } },
-    ],
-  });
+  const { overlays, navigator, providers } = formPageFakes(gateway, params);
+  TestBed.configureTestingModule({ providers });
   TestBed.overrideComponent(ReCheckinPage, { set: { template: '', imports: [] } });
   const page = TestBed.createComponent(ReCheckinPage).componentInstance;
   page.ngOnInit();

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,14 +12,15 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, informationCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { CommonFunc } from '../../core/common-func';
-import { AppNavigator } from '../../core/navigator';
 import { AweProcessId } from '../../shared/awe/awe-process';
 import { rewrittenDateTime } from '../../shared/awe/awe-submit';
 import { RecheckinLine } from '../../shared/awe/request-lines';
 import { AttachmentsRowComponent } from '../../shared/form-kit/attachments-row.component';
 import { shownDateTime } from '../../shared/form-kit/date-time-text';
+import { DetailRows } from '../../shared/form-kit/detail-rows';
+import { DetailColumn, DetailTableComponent } from '../../shared/form-kit/detail-table.component';
 import { RequestForm } from '../../shared/form-kit/request-form';
 import { XlatField, XlatValue } from '../../shared/xlat/xlat-lookup';
 import { ReCheckinService } from './re-checkin.service';
@@ -46,7 +46,6 @@ export function wireLine(line: RecheckinLine): RecheckinLine {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonCard,
     IonIcon,
     IonButton,
     IonList,
@@ -54,6 +53,7 @@ export function wireLine(line: RecheckinLine): RecheckinLine {
     IonTextarea,
     IonFooter,
     AttachmentsRowComponent,
+    DetailTableComponent,
   ],
   providers: [ReCheckinService],
   host: { class: 'page-reCheckin' },
@@ -62,14 +62,22 @@ export function wireLine(line: RecheckinLine): RecheckinLine {
 })
 export class ReCheckinPage implements OnInit {
   private readonly service = inject(ReCheckinService);
-  private readonly navigator = inject(AppNavigator);
   private readonly commonFunc = inject(CommonFunc);
-  protected readonly shownDateTime = shownDateTime;
 
-  readonly checkinData = signal<readonly RecheckinLine[]>([]);
+  private readonly details = new DetailRows<RecheckinLine>({
+    editor: 'RecheckinModalPage',
+    fromEditor: editorLine,
+    changed: () => this.form.enableButton(),
+  });
+  readonly checkinData = this.details.rows;
   /** Left out of the request until the user edits the remarks. */
   readonly comments = signal<string | undefined>(undefined);
   readonly optData = signal<readonly XlatValue[]>([]);
+  protected readonly lineColumns: readonly DetailColumn[] = [
+    { head: '补签时间', width: 'col-time', cell: 'line-time', empty: '暂无补签明细' },
+    { head: '补签原因', width: 'col-reason', cell: 'line-reason', empty: '暂无补签原因' },
+  ];
+  protected readonly lineCells = computed(() => this.checkinData().map((line) => [shownDateTime(line.carddttm), this.reasonText(line.reason)]));
 
   readonly form = new RequestForm({
     service: this.service,
@@ -80,7 +88,7 @@ export class ReCheckinPage implements OnInit {
   });
 
   constructor() {
-    addIcons({ add, informationCircleOutline, removeCircleOutline });
+    addIcons({ informationCircleOutline });
   }
 
   ngOnInit(): void {
@@ -105,30 +113,17 @@ export class ReCheckinPage implements OnInit {
     this.form.enableButton();
   }
 
-  async addItem(): Promise<void> {
-    const line = await this.navigator.present<RecheckinLine>('RecheckinModalPage', {});
-    if (!isLine(line)) return;
-    this.checkinData.update((list) => [...list, editorLine(line)]);
-    this.form.enableButton();
+  addItem(): Promise<void> {
+    return this.details.add();
   }
 
-  async modifyItem(index: number): Promise<void> {
-    const tapped = this.checkinData()[index];
-    if (!tapped) return;
-    const line = await this.navigator.present<RecheckinLine>('RecheckinModalPage', { ...tapped });
-    if (!isLine(line)) return;
-    this.checkinData.update((list) => list.map((row, at) => (at === index ? editorLine(line) : row)));
-    this.form.enableButton();
+  modifyItem(index: number): Promise<void> {
+    return this.details.modify(index);
   }
 
   removeItem(index: number): void {
-    this.checkinData.update((list) => list.filter((_row, at) => at !== index));
-    this.form.enableButton();
+    this.details.remove(index);
   }
-}
-
-function isLine(result: unknown): result is RecheckinLine {
-  return result !== null && typeof result === 'object';
 }
 
 function editorLine(line: RecheckinLine): RecheckinLine {
