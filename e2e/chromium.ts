@@ -12,3 +12,15 @@ export function chromiumPath(): string {
   }
   throw new Error('Chromium not found on PATH: apt-get install -y chromium fonts-noto-cjk');
 }
+
+/** Flags for Chromium on this closed network: no background traffic, no outside host look-ups. */
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+];

@@ -1,5 +1,5 @@
 import { Browser, chromium, expect, Page, test } from '@playwright/test';
-import { chromiumPath } from './chromium';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { expectTabShell, force, GATEWAY, loginButton, requests, resetGateway, signIn } from './support';
 
 // "zhangwei" as the app appends it.
@@ -61,17 +61,7 @@ test.describe('downloads asked for by a shown page', () => {
   test.beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-        '--disable-web-security',
-      ],
+      args: [...CHROMIUM_ARGS, '--disable-web-security'],
     });
   });
   test.afterAll(() => browser.close());
