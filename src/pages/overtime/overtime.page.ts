@@ -5,24 +5,20 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
 import { ReplyCode } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
 import { AweProcessId } from '../../shared/awe/awe-process';
 import { AweRequestData, storedText } from '../../shared/awe/awe-submit';
 import { OvertimeSpan } from '../../shared/awe/request-lines';
-import { AttachmentsRowComponent } from '../../shared/form-kit/attachments-row.component';
 import { shownDateTime } from '../../shared/form-kit/date-time-text';
 import { DetailRows } from '../../shared/form-kit/detail-rows';
+import { FormExtrasComponent } from '../../shared/form-kit/form-extras.component';
 import { DetailColumn, DetailTableComponent } from '../../shared/form-kit/detail-table.component';
 import { RequestForm } from '../../shared/form-kit/request-form';
 import { BUILT_IN_VALUES, XlatField, XlatValue } from '../../shared/xlat/xlat-lookup';
@@ -51,12 +47,10 @@ interface OvertimeParams {
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonIcon,
     IonButton,
-    IonTextarea,
     IonFooter,
-    AttachmentsRowComponent,
     DetailTableComponent,
+    FormExtrasComponent,
   ],
   providers: [OvertimeService],
   host: { class: 'page-overtime' },
@@ -97,10 +91,6 @@ export class OvertimePage implements OnInit {
     canSubmit: () => this.overtimeData().length > 0 && !!this.type() && !!this.reward() && !!this.comments(),
     refill: (record) => this.refill(record),
   });
-
-  constructor() {
-    addIcons({ informationCircleOutline });
-  }
 
   ngOnInit(): void {
     void this.loadChoices();

@@ -5,21 +5,15 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
 import { CommonFunc } from '../../core/common-func';
 import { AweProcessId } from '../../shared/awe/awe-process';
 import { rewrittenDateTime } from '../../shared/awe/awe-submit';
 import { RecheckinLine } from '../../shared/awe/request-lines';
-import { AttachmentsRowComponent } from '../../shared/form-kit/attachments-row.component';
 import { shownDateTime } from '../../shared/form-kit/date-time-text';
 import { DetailRows } from '../../shared/form-kit/detail-rows';
+import { FormExtrasComponent } from '../../shared/form-kit/form-extras.component';
 import { DetailColumn, DetailTableComponent } from '../../shared/form-kit/detail-table.component';
 import { RequestForm } from '../../shared/form-kit/request-form';
 import { XlatField, XlatValue } from '../../shared/xlat/xlat-lookup';
@@ -46,14 +40,10 @@ export function wireLine(line: RecheckinLine): RecheckinLine {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonIcon,
     IonButton,
-    IonList,
-    IonItem,
-    IonTextarea,
     IonFooter,
-    AttachmentsRowComponent,
     DetailTableComponent,
+    FormExtrasComponent,
   ],
   providers: [ReCheckinService],
   host: { class: 'page-reCheckin' },
@@ -86,10 +76,6 @@ export class ReCheckinPage implements OnInit {
     buildData: () => ({ detail: this.checkinData().map(wireLine), comments: this.comments() }),
     canSubmit: () => this.checkinData().length > 0,
   });
-
-  constructor() {
-    addIcons({ informationCircleOutline });
-  }
 
   ngOnInit(): void {
     void this.getReasonOptions();
