@@ -7,8 +7,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ReplyCode } from '../../core/envelope';
@@ -21,6 +19,7 @@ import { DetailRows } from '../../shared/form-kit/detail-rows';
 import { FormExtrasComponent } from '../../shared/form-kit/form-extras.component';
 import { DetailColumn, DetailTableComponent } from '../../shared/form-kit/detail-table.component';
 import { RequestForm } from '../../shared/form-kit/request-form';
+import { SelectFieldComponent, toChoices } from '../../shared/form-kit/select-field.component';
 import { BUILT_IN_VALUES, XlatField, XlatValue } from '../../shared/xlat/xlat-lookup';
 import { OvertimeDetail, daySpan, heldDetails, wireDetail } from './overtime-detail';
 import { OvertimeService } from './overtime.service';
@@ -45,8 +44,7 @@ interface OvertimeParams {
     IonContent,
     IonList,
     IonItem,
-    IonSelect,
-    IonSelectOption,
+    SelectFieldComponent,
     IonButton,
     IonFooter,
     DetailTableComponent,
@@ -77,6 +75,8 @@ export class OvertimePage implements OnInit {
   readonly comments = signal<string | undefined>(undefined);
   readonly otType = signal<readonly XlatValue[]>(BUILT_IN_VALUES[XlatField.overtimeType]);
   readonly otReward = signal<readonly XlatValue[]>(BUILT_IN_VALUES[XlatField.overtimeReward]);
+  protected readonly typeChoices = computed(() => toChoices(this.otType(), 'fieldvalue', 'xlatshortname'));
+  protected readonly rewardChoices = computed(() => toChoices(this.otReward(), 'fieldvalue', 'xlatshortname'));
 
   readonly form = new RequestForm({
     service: this.service,
