@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectTabShell, requests, resetGateway, signIn } from './support';
+import { answerAlert, expectTabShell, requests, resetGateway, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -7,13 +7,6 @@ const main = (page: Page) => page.locator('#aweCenterMain');
 const rows = (page: Page) => main(page).locator('.awe-row');
 const title = (page: Page) => main(page).locator('ion-title');
 const loadMore = (page: Page) => main(page).locator('ion-infinite-scroll');
-/** The alert holding this text; a dismissed one may still be fading out beside it. */
-const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
-
-async function answerAlert(page: Page, text: string, button: string): Promise<void> {
-  await expect(alert(page, text)).toBeVisible();
-  await alert(page, text).locator('button', { hasText: button }).click();
-}
 
 /** The centre opens only by a page name from the server: the home icon. */
 async function openAweCenter(page: Page, login: string): Promise<void> {
@@ -53,8 +46,8 @@ test('the list pages to its end under a filter, then asks no further page', asyn
   }
   await scrollToEnd(page);
   await expect(loadMore(page)).toHaveCount(0);
+  // With the load-more control gone, a scroll has nothing left to ask for.
   await scrollToEnd(page);
-  await page.waitForTimeout(800);
   const asked = (await requests(request, 'AWELIST')).filter((r) => r.biz.action === 'D').map((r) => r.biz.pagenum);
   expect(asked).toEqual(['1', '2', '3', '4']);
   await expect(rows(page)).toHaveCount(22);

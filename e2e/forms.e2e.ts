@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { join } from 'node:path';
-import { expectTabShell, force, notice, requests, resetGateway, signIn } from './support';
+import { answerAlert, expectTabShell, force, notice, requests, resetGateway, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -13,12 +13,7 @@ const alertBox = (page: Page) => page.locator('ion-alert');
 /** The alert holding the text; one that is closing may still be in the page beside it. */
 const alertWith = (page: Page, text: string | RegExp) => alertBox(page).filter({ hasText: text });
 
-async function tapAlert(page: Page, text: string | RegExp, button: string): Promise<void> {
-  const box = alertWith(page, text);
-  await expect(box).toBeVisible();
-  await box.locator('button', { hasText: button }).click();
-  await expect(box).toHaveCount(0);
-}
+const tapAlert = answerAlert;
 
 async function openFromHome(page: Page, pageName: string): Promise<void> {
   await page.goto('/');
@@ -57,6 +52,11 @@ async function choose(page: Page, select: Locator, label: string): Promise<void>
   await tapAlert(page, label, '确定');
 }
 
+/** The text each select shows: the label of its held value in the options it has now. */
+async function expectChosen(form: Locator, shown: Record<string, string>): Promise<void> {
+  for (const [name, label] of Object.entries(shown)) await expect(form.locator(`ion-select.${name} .select-text`)).toHaveText(label);
+}
+
 async function addSpan(page: Page, start: string, end: string, nocard: boolean): Promise<void> {
   await overtimeForm(page).locator('ion-button.add-span').click();
   const editor = page.locator('page-overtime-modal');
@@ -80,7 +80,7 @@ async function fillOvertime(page: Page, spans: [string, string, boolean][]): Pro
   const form = overtimeForm(page);
   await expect(form.locator('ion-title')).toHaveText('超时申请');
   await choose(page, form.locator('ion-select.ot-type'), '平时超时');
-  await choose(page, form.locator('ion-select.ot-reward'), '调休');
+  await choose(page, form.locator('ion-select.ot-reward'), '加班津贴');
   for (const [start, end, nocard] of spans) await addSpan(page, start, end, nocard);
   await form.locator('ion-textarea.comments textarea').fill('版本上线当晚值守');
   await addPhoto(page, form);
@@ -145,7 +145,7 @@ test('an overtime request with two spans and a photo is filed, withdrawn, reopen
     emplid: 'E10001',
     transaction_nbr: '',
     ottype: 'OT1',
-    reward: 'C',
+    reward: 'B',
     detail: [
       { bgndttm: '2025-06-02 18:00:00', enddttm: '2025-06-02 20:30:00', nocard: 'Y' },
       { bgndttm: '2025-06-03 18:30:00', enddttm: '2025-06-03 21:00:00', nocard: 'N' },
@@ -164,8 +164,7 @@ test('an overtime request with two spans and a photo is filed, withdrawn, reopen
 
   await row.click();
   const form = overtimeForm(page);
-  await expect(form.locator('ion-select.ot-type')).toHaveText(/平时超时/);
-  await expect(form.locator('ion-select.ot-reward')).toHaveText(/调休/);
+  await expectChosen(form, { 'ot-type': '平时超时', 'ot-reward': '加班津贴' });
   expect(await spanTexts(page)).toEqual([
     ['2025-06-02 18:00', '2025-06-02 20:30'],
     ['2025-06-03 18:30', '2025-06-03 21:00'],
@@ -228,8 +227,7 @@ test('a refused submission shows "提交失败" with the server\'s text and keep
   await expect(failure.locator('.alert-message')).toHaveText('超时明细第1行超过24小时，请分段填写:');
   await tapAlert(page, '提交失败', '关闭');
 
-  await expect(form.locator('ion-select.ot-type')).toHaveText(/平时超时/);
-  await expect(form.locator('ion-select.ot-reward')).toHaveText(/调休/);
+  await expectChosen(form, { 'ot-type': '平时超时', 'ot-reward': '加班津贴' });
   expect(await spanTexts(page)).toEqual([['2025-06-02 18:00', '2025-06-04 18:00']]);
   await expect(form.locator('ion-textarea.comments textarea')).toHaveValue('版本上线当晚值守');
   await expect(form.locator('kit-attachments .attach-thumb img')).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { GATEWAY, expectTabShell, resetGateway, signIn, tabBar } from './support';
+import { GATEWAY, answerAlert, expectTabShell, resetGateway, signIn, tabBar } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -43,6 +43,8 @@ async function signInAs(page: Page, login = 'zhangwei'): Promise<void> {
   await page.goto('/');
   await signIn(page, login);
   await expectTabShell(page);
+  // lina's app version is outdated: the home screen asks about the update first.
+  if (login === 'lina') await answerAlert(page, '发现新版本，是否更新？', '暂不更新');
 }
 
 async function openInbox(page: Page): Promise<void> {
@@ -139,4 +141,47 @@ test('sign-out removes the push alias', async ({ page, request }) => {
   await page.locator('ion-item[data-entry="logout"]').click();
   await expect(page.locator('ion-input[name="username"]')).toBeVisible();
   await expect.poll(() => send(request, { title: '登出后', alert: '不应送达' })).toBe(0);
+});
+
+test('the next employee on the device sees only their own badge, inbox and home screen', async ({ page, request }) => {
+  // Notes, at every change of the page, what a signed-in zhangwei could see of another employee.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { otherEmployeeSeen: string[] }).otherEmployeeSeen = seen;
+    new MutationObserver(() => {
+      if (localStorage.getItem('emplid') !== 'E10001') return;
+      const badge = document.querySelector('ion-tab-button[data-tab="tab-info"] ion-badge')?.textContent?.trim();
+      if (badge) seen.push(`badge ${badge}`);
+      if (document.querySelector('.tile[data-page="DirectReportPRPage"]')) seen.push('team tile');
+      if (document.querySelector('.page-information .msg-card')) seen.push('message card');
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await signInAs(page, 'lina');
+  await expect(page.locator('.tile[data-page="DirectReportPRPage"]')).toBeVisible();
+  const forLina = { emplid: 'E10002', alert: '请查看' };
+  await pushTo(request, { ...forLina, title: '给李娜的第一条' });
+  await expect(badge(page)).toHaveText('1');
+  await send(request, { ...forLina, title: '给李娜的第二条' });
+  await expect(badge(page)).toHaveText('2');
+
+  const signOut = async () => {
+    await tabBar(page).locator('ion-tab-button[data-tab="tab-me"]').click();
+    await page.locator('ion-item[data-entry="logout"]').click();
+    await expect(page.locator('ion-input[name="username"]')).toBeVisible();
+  };
+  await signOut();
+  await signIn(page, 'zhangwei');
+  await expectTabShell(page);
+  await expect(page.locator('.tile[data-page="CalendarPage"]')).toBeVisible();
+  await expect(page.locator('.tile[data-page="DirectReportPRPage"]')).toHaveCount(0);
+  await openInbox(page);
+  await expect(page.locator('.page-information .msg-card')).toHaveCount(0);
+  await expect(badge(page)).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { otherEmployeeSeen: string[] }).otherEmployeeSeen)).toEqual([]);
+
+  await signOut();
+  await signIn(page, 'lina');
+  await expectTabShell(page);
+  await answerAlert(page, '发现新版本，是否更新？', '暂不更新');
+  await expect(badge(page)).toHaveText('2');
 });

@@ -20,8 +20,25 @@ export function loginButton(page: Page) {
   return page.locator('ion-button.login-button');
 }
 
-/** Types into an Ionic input the way a user does, key by key. */
+/**
+ * A spinner, notice or alert blocks the screen and holds the focus: a user waits
+ * until it has gone, closing animation included, before typing again.
+ */
+export async function blockingOverlaysGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
+}
+
+/** Answers the alert holding the text and waits until it has gone. */
+export async function answerAlert(page: Page, text: string | RegExp, button: string): Promise<void> {
+  const box = page.locator('ion-alert').filter({ hasText: text });
+  await expect(box).toBeVisible();
+  await box.locator('button', { hasText: button }).click();
+  await expect(box).toHaveCount(0);
+}
+
+/** Types into an Ionic input the way a user does, key by key, once nothing blocks the screen. */
 export async function typeInto(page: Page, name: string, text: string): Promise<void> {
+  await blockingOverlaysGone(page);
   const input = page.locator(`ion-input[name="${name}"] input`);
   await input.fill('');
   await input.pressSequentially(text);

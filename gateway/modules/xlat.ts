@@ -35,9 +35,10 @@ function initialXlatData(): XlatData {
         { fieldvalue: 'OT2', xlatshortname: '休息日超时' },
         { fieldvalue: 'OT3', xlatshortname: '法定超时' },
       ],
+      // Labelled otherwise than the app's built-in fallback, as a back end may do.
       WJN_OT_REWARD: [
-        { fieldvalue: 'C', xlatshortname: '调休' },
-        { fieldvalue: 'B', xlatshortname: '津贴' },
+        { fieldvalue: 'C', xlatshortname: '调休假' },
+        { fieldvalue: 'B', xlatshortname: '加班津贴' },
       ],
       ZQM_PRINT_TYPE: [
         { fieldvalue: '1', xlatshortname: '在职证明' },

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { PAGE_REGISTRY } from './page-registry';
+import { rootHistoryGuard } from './root-history';
 
 /** Where each core root lives. */
 export const CORE_ROOT_URLS = {
@@ -15,12 +16,13 @@ export const CORE_ROOT_URLS = {
  * with the screens. (Ionic components are imported from their own entry
  * points for the same reason: see scripts/check-imports.mjs.)
  */
-export const routes: Routes = [
+const screens: Routes = [
   { path: 'login', loadComponent: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
   { path: 'welcome', loadComponent: () => import('../pages/welcome/welcome.page').then((m) => m.WelcomePage) },
   {
     path: 'tabs',
     loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
+    canActivateChild: [rootHistoryGuard],
     children: [
       { path: 'home', loadComponent: () => import('../pages/home/home.page').then((m) => m.HomePage) },
       { path: 'notice', loadComponent: () => import('../pages/noticeCenter/notice-center.page').then((m) => m.NoticeCenterPage) },
@@ -32,3 +34,6 @@ export const routes: Routes = [
   },
   ...PAGE_REGISTRY.filter((page) => page.load).map((page) => ({ path: page.segment, loadComponent: page.load })),
 ];
+
+/** Every screen is guarded so the browser's back cannot bring back one that a root change removed. */
+export const routes: Routes = screens.map((route) => ({ ...route, canActivate: [rootHistoryGuard] }));

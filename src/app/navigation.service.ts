@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AppNavigator, CoreRoot, MODAL_PARAMS_KEY, NAV_STATE_KEY, ParamsRecord, ScreenRef } from '../core/navigator';
 import { CORE_ROOT_URLS } from './app.routes';
 import { findPage } from './page-registry';
+import { RootHistory } from './root-history';
 
 /** Opens screens by page name on the Ionic navigation stacks. */
 @Injectable({ providedIn: 'root' })
@@ -12,6 +13,7 @@ export class NavigationService extends AppNavigator {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly rootHistory = inject(RootHistory);
 
   private navigationId = 0;
   private expiryLoginShown = false;
@@ -64,6 +66,7 @@ export class NavigationService extends AppNavigator {
 
   async setRoot(root: CoreRoot): Promise<void> {
     const url = CORE_ROOT_URLS[root] ?? CORE_ROOT_URLS.tabs;
+    this.rootHistory.startEpoch();
     await this.navCtrl.navigateRoot(url, { state: { [NAV_STATE_KEY]: {} } });
   }
 

@@ -28,10 +28,13 @@ interface Setup {
   remembered?: { flag: boolean; username: string };
   password?: string;
   params?: Record<string, unknown>;
+  /** The employee whose session was on the phone when the screen opened. */
+  shownFor?: string;
 }
 
-async function setup({ reply = { returnCode: '0000', returnData: loginReply }, remembered, password, params }: Setup = {}) {
+async function setup({ reply = { returnCode: '0000', returnData: loginReply }, remembered, password, params, shownFor }: Setup = {}) {
   const { store, navigator, overlays, getData, providers } = pageFakes(reply);
+  if (shownFor) store.set('emplid', shownFor);
   const kv = new FakeKeyValueStore();
   const secure = new FakeSecureStore();
   if (remembered) kv.values.set(REMEMBER_KEY, remembered);
@@ -143,10 +146,14 @@ describe('LoginPage sign-in', () => {
     expect(navigator.calls).toEqual([{ op: 'setRoot', arg: 'welcome' }]);
   });
 
-  it('returns to the screen below when it was put on top by an expired login', async () => {
-    const { navigator, published } = await signIn({ params: { isRoot: 'isRoot' } });
+  it.each([
+    ['the same employee', 'E10001', [{ op: 'pop' }]],
+    ['another employee', 'E10002', [{ op: 'setRoot', arg: 'tabs' }]],
+    ['nobody, the session having been cleared', undefined, [{ op: 'setRoot', arg: 'tabs' }]],
+  ])('put on top by an expired login of %s, returns below only for that employee', async (_who, shownFor, calls) => {
+    const { navigator, published } = await signIn({ params: { isRoot: 'isRoot' }, shownFor });
     expect(published).toHaveLength(1);
-    expect(navigator.ops()).toEqual(['pop']);
+    expect(navigator.calls).toEqual(calls);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { AppConfig } from '../../core/app-config';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator, injectParams } from '../../core/navigator';
-import { LoginReply, Session } from '../../core/session';
+import { LoginReply, Session, SessionKey } from '../../core/session';
 import { AppEvents } from '../../platform/app-events';
 import { LoginService } from './login.service';
 import { RememberMe } from './remember-me';
@@ -32,6 +32,8 @@ export class LoginPage implements OnInit {
   private readonly events = inject(AppEvents);
   private readonly config = inject(AppConfig);
   private readonly isRoot = injectParams<{ isRoot: string }>().isRoot;
+  /** Whose screens lie below when an expired login put this screen on top. */
+  private readonly shownFor = this.session.get(SessionKey.emplid);
 
   readonly username = signal('');
   readonly pwd = signal('');
@@ -75,7 +77,8 @@ export class LoginPage implements OnInit {
     this.userInfoData = reply.returnData ?? {};
     this.session.storeSignIn(this.userInfoData);
     this.events.publish('islogin', 'login', Date.now());
-    if (this.isRoot) {
+    // The screens below belong to the employee whose login expired: nobody else may go back to them.
+    if (this.isRoot && this.shownFor && this.shownFor === this.userInfoData.emplid) {
       await this.navigator.pop();
     } else {
       await this.navigator.setRoot(this.userInfoData.isFirstLogin === 'Y' ? 'welcome' : 'tabs');

@@ -77,19 +77,20 @@ describe('MePage profile', () => {
 });
 
 describe('MePage sign-out', () => {
-  it.each<[string, ReplyEnvelope, string[], string | undefined]>([
-    ['a success', { returnCode: '0000', returnDesc: '已退出登录' }, ['pushLogin'], undefined],
-    ['a server failure', { returnCode: '1004', returnDesc: '接口不存在' }, ['pushLogin'], undefined],
-    ['no network', { returnCode: '9997', returnDesc: '网络异常' }, ['pushLogin'], undefined],
+  const toSignIn = [{ op: 'setRoot', arg: 'login' }];
+  it.each<[string, ReplyEnvelope, object[], string | undefined]>([
+    ['a success', { returnCode: '0000', returnDesc: '已退出登录' }, toSignIn, undefined],
+    ['a server failure', { returnCode: '1004', returnDesc: '接口不存在' }, toSignIn, undefined],
+    ['no network', { returnCode: '9997', returnDesc: '网络异常' }, toSignIn, undefined],
     ['an expired login', { returnCode: '0011', returnDesc: '登录已失效，请重新登录' }, [], '登录已失效，请重新登录'],
-  ])('after %s clears local storage and removes the push alias', async (_what, reply, ops, notice) => {
+  ])('after %s clears local storage and removes the push alias', async (_what, reply, calls, notice) => {
     const { page, store, navigator, overlays, getData, jpush } = await setup({ reply });
     await page.logOut();
     await flush();
     expect(getData).toHaveBeenCalledWith({ infmod: 'SYSTEM', infid: 'COMLOGOUT', biz: { emplid: 'E10001' } });
     expect(store.values.size).toBe(0);
     expect(jpush.deleteAlias).toHaveBeenCalledTimes(1);
-    expect(navigator.calls).toEqual(ops.map((op) => ({ op, params: undefined })));
+    expect(navigator.calls).toEqual(calls);
     expect(overlays.shown('loading').map((o) => o.options['message'])).toEqual(notice ? [notice] : []);
   });
 
@@ -99,6 +100,6 @@ describe('MePage sign-out', () => {
     await flush();
     expect(getData).toHaveBeenCalledTimes(1);
     expect(store.values.size).toBe(0);
-    expect(navigator.ops()).toEqual(['pushLogin']);
+    expect(navigator.ops()).toEqual(['setRoot']);
   });
 });

@@ -85,7 +85,8 @@ export class MePage {
         this.commonFunc.presentLoadingError(reply.returnDesc ?? '');
         return;
       }
-      await this.navigator.pushLogin();
+      // The signed-out employee's screens must not come back through the browser's history.
+      await this.navigator.setRoot('login');
     } finally {
       this.signingOut = false;
     }

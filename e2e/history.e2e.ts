@@ -1,0 +1,58 @@
+import { Page, expect, test } from '@playwright/test';
+import { expectTabShell, loginButton, resetGateway, signIn, tabBar } from './support';
+
+test.beforeEach(async ({ request }) => resetGateway(request));
+
+/** The browser's back; a refused move puts the address back, so wait for the address to settle on `stays`. */
+async function backStaysOn(page: Page, stays: RegExp): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL(stays);
+}
+
+async function signOut(page: Page): Promise<void> {
+  await tabBar(page).locator('ion-tab-button[data-tab="tab-me"]').click();
+  await page.locator('page-me [data-entry="logout"]').click();
+  await expect(loginButton(page)).toBeVisible();
+}
+
+test('back after signing in keeps the tab shell; screens pushed above it still go back', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'zhangwei');
+  await expectTabShell(page);
+  await backStaysOn(page, /\/tabs\/home$/);
+  await expectTabShell(page);
+  await expect(loginButton(page)).toBeHidden();
+
+  await page.locator('.tile[data-page="CalendarPage"]').click();
+  await expect(page).toHaveURL(/\/calendar$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expectTabShell(page);
+});
+
+test('back after the welcome slides never shows them or the sign-in screen again', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'wangfang');
+  const welcome = page.locator('page-welcome');
+  await expect(welcome.locator('.go-home')).toHaveCount(1);
+  await backStaysOn(page, /\/welcome$/);
+  await expect(loginButton(page)).toBeHidden();
+
+  await welcome.locator('.go-home').dispatchEvent('click');
+  await expect(tabBar(page)).toBeVisible();
+  // A new employee's home tab may push the onboarding checklist above the shell: that one goes back.
+  for (let step = 0; step < 2; step++) await page.goBack();
+  await expect(page).toHaveURL(/\/(tabs\/home|step)$/);
+  await expect(welcome).toBeHidden();
+  await expect(loginButton(page)).toBeHidden();
+});
+
+test('back after signing out keeps the sign-in screen', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'zhangwei');
+  await expectTabShell(page);
+  await signOut(page);
+  await backStaysOn(page, /\/login$/);
+  await expect(loginButton(page)).toBeVisible();
+  await expect(tabBar(page)).toBeHidden();
+});
