@@ -38,8 +38,14 @@ export const ReplyCode = {
   transportFailure: '9997',
 } as const;
 
+/** The reply's code as text; a reply without one has the empty code, never "undefined". */
+export function replyCode(reply: ReplyEnvelope | undefined | null): string {
+  const code = reply?.returnCode as unknown;
+  return code === undefined || code === null ? '' : String(code);
+}
+
 export function isSuccess(reply: ReplyEnvelope | undefined | null): boolean {
-  return String(reply?.returnCode) === ReplyCode.success;
+  return replyCode(reply) === ReplyCode.success;
 }
 
 /** The "desc:<br>data" text that failure alerts quote; data only when the reply has it. */

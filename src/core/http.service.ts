@@ -4,7 +4,7 @@ import { LocalStore } from '../platform/local-store';
 import { NativeHttp } from '../platform/native-http';
 import { SecureStore } from '../platform/secure-store';
 import { AppConfig } from './app-config';
-import { GatewayRequest, ReplyCode, ReplyEnvelope, RequestEnvelope } from './envelope';
+import { GatewayRequest, ReplyCode, replyCode, ReplyEnvelope, RequestEnvelope } from './envelope';
 import { AppNavigator } from './navigator';
 import { SessionKey } from './session';
 import { UrlHolder } from './url-holder';
@@ -69,7 +69,7 @@ export class HttpService {
   }
 
   handleSuccess(reply: ReplyEnvelope): ReplyEnvelope {
-    if (reply && String(reply.returnCode) === ReplyCode.loginExpired) this.navigator.promptSignIn();
+    if (reply && replyCode(reply) === ReplyCode.loginExpired) this.navigator.promptSignIn();
     return reply;
   }
 

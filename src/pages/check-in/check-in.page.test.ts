@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ReplyEnvelope } from '../../core/envelope';
 import { WGS84ToCGJ02, coordinateText } from '../../core/coordinates';
 import { PlatformName } from '../../platform/device-info';
 import { PositionError } from '../../platform/satellite-position';
@@ -126,6 +127,7 @@ describe('CheckInPage day list', () => {
     ['"0000" with ten punches', { returnCode: '0000', returnData: { zqm_absence_09: Array.from({ length: 10 }, (_, i) => punch(`${i}`)) } }, 10, 860, []],
     ['"0001"', { returnCode: '0001', returnDesc: '暂无数据' }, 0, 500, []],
     ['a transport failure', { returnCode: '9997', returnDesc: '网络异常' }, 2, 500, ['获取打卡信息失败 (错误代码："9997")']],
+    ['a reply without a code', {} as ReplyEnvelope, 2, 500, ['获取打卡信息失败 (错误代码："")']],
   ])('on %s', async (_name, reply, count, axis, toasts) => {
     const { page, replies, sent, texts } = await setup();
     page.checkInHis.set([punch('08:00'), punch('18:00')]);

@@ -17,7 +17,7 @@ import { add, arrowDown, bluetooth, location, navigate, podium } from 'ionicons/
 import { CommonFunc } from '../../core/common-func';
 import { coordinateText } from '../../core/coordinates';
 import { DateRecord, formateDate } from '../../core/dates';
-import { ReplyCode, ReplyEnvelope } from '../../core/envelope';
+import { ReplyCode, replyCode, ReplyEnvelope } from '../../core/envelope';
 import { AppNavigator } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
 import {
@@ -142,7 +142,7 @@ export class CheckInPage implements AfterViewInit, ViewDidEnter, ViewWillLeave, 
     this.commonFunc.presentLoadingClose();
     // A late reply for a day no longer shown would draw its punches under another day.
     if (this.shown().date !== absdate) return;
-    const code = String(reply.returnCode);
+    const code = replyCode(reply);
     if (code === ReplyCode.success) this.checkInHis.set(recordsOf(reply));
     else if (code === ReplyCode.noData) this.checkInHis.set([]);
     else this.commonFunc.presentToast(`获取打卡信息失败 (错误代码：${JSON.stringify(code)})`, 2000, 'top');
@@ -163,7 +163,7 @@ export class CheckInPage implements AfterViewInit, ViewDidEnter, ViewWillLeave, 
     const biz = buildCheckInRequest(this.emplid(), moment, { longitude, latitude }, this.watch.bluelist());
     const reply = await this.checkInService.setCheckInList(biz);
     this.commonFunc.presentLoadingClose();
-    const code = String(reply.returnCode);
+    const code = replyCode(reply);
     if (code === ReplyCode.success) this.appendFirst(reply);
     else if (code === ReplyCode.outsideArea) await this.presentCheckInOutsideModal();
     else this.commonFunc.presentToast(this.failureText(reply), 2000, 'middle');
@@ -180,7 +180,7 @@ export class CheckInPage implements AfterViewInit, ViewDidEnter, ViewWillLeave, 
     this.commonFunc.presentLoadingNoText();
     const reply = await this.checkInService.setCheckInList(biz);
     this.commonFunc.presentLoadingClose();
-    if (String(reply.returnCode) === ReplyCode.success) this.appendFirst(reply);
+    if (replyCode(reply) === ReplyCode.success) this.appendFirst(reply);
     else this.commonFunc.presentToast(this.failureText(reply), 2000, 'top');
   }
 

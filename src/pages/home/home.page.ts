@@ -8,7 +8,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AppConfig } from '../../core/app-config';
 import { CommonFunc } from '../../core/common-func';
-import { ReplyCode, isSuccess } from '../../core/envelope';
+import { isSuccess, ReplyCode, replyCode } from '../../core/envelope';
 import { JPushProvider } from '../../core/jpush.provider';
 import { AppNavigator } from '../../core/navigator';
 import { PAYROLL_GATED_PAGES, ServerPageLink } from '../../core/server-page-link';
@@ -87,7 +87,7 @@ export class HomePage implements OnDestroy {
   async getSlideImg(): Promise<void> {
     const reply = await this.service.getSlideImg(this.userid());
     try {
-      if (String(reply?.returnCode) === ReplyCode.loginExpired) {
+      if (replyCode(reply) === ReplyCode.loginExpired) {
         // The sign-in screen is on top; the "islogin" event reloads once it is done.
         this.slideImg.set([]);
         return;

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { logOutOutline, personOutline, settingsOutline } from 'ionicons/icons';
 import { CommonFunc } from '../../core/common-func';
-import { ReplyCode } from '../../core/envelope';
+import { ReplyCode, replyCode } from '../../core/envelope';
 import { JPushProvider } from '../../core/jpush.provider';
 import { AppNavigator } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
@@ -80,7 +80,7 @@ export class MePage {
       const reply = await this.service.doLogOut({ emplid: this.session.get(SessionKey.emplid) ?? '' });
       this.forgetPushAlias();
       this.session.clear();
-      if (String(reply?.returnCode) === ReplyCode.loginExpired) {
+      if (replyCode(reply) === ReplyCode.loginExpired) {
         // The gateway client has already put the sign-in screen on top.
         this.commonFunc.presentLoadingError(reply.returnDesc ?? '');
         return;

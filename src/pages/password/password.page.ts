@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { CommonFunc } from '../../core/common-func';
-import { ReplyCode, ReplyEnvelope, isSuccess } from '../../core/envelope';
+import { isSuccess, ReplyCode, replyCode, ReplyEnvelope } from '../../core/envelope';
 import { AppNavigator } from '../../core/navigator';
 import { ModalResult } from '../../core/server-page-link';
 import { Session, SessionKey } from '../../core/session';
@@ -98,7 +98,7 @@ export class PasswordPage implements OnDestroy {
       return;
     }
     // A lost connection is not a wrong password: the gateway client's own text says what happened.
-    const transport = isReadable(reply) && String(reply.returnCode) === ReplyCode.transportFailure && !!reply.returnDesc;
+    const transport = isReadable(reply) && replyCode(reply) === ReplyCode.transportFailure && !!reply.returnDesc;
     this.commonFunc.presentToast(transport ? String(reply.returnDesc) : '密码错误', PadDelay.toast, 'top');
     this.vibration.vibrate(PadDelay.vibration);
     this.later(PadDelay.afterWrongPassword, () => this.initPassword());

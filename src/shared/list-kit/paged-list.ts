@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { CommonFunc } from '../../core/common-func';
-import { ReplyCode, ReplyEnvelope, isSuccess } from '../../core/envelope';
+import { isSuccess, ReplyCode, replyCode, ReplyEnvelope } from '../../core/envelope';
 
 /** How a load came about. Only a plain load covers the screen with the spinner and flashes a failure. */
 export type ListLoadMode = 'plain' | 'pull' | 'more' | 'search';
@@ -160,7 +160,7 @@ export class PagedList<T> {
       this._rows.update((shown) => (page === 1 ? rows : [...shown, ...rows]));
       return;
     }
-    if (String(reply.returnCode) === ReplyCode.noData) this._ended.set(true);
+    if (replyCode(reply) === ReplyCode.noData) this._ended.set(true);
     else if (mode === 'more') this.pageNum = page - 1;
     if (mode !== 'more') this._rows.set([]);
     if (mode === 'plain') this.feedback.presentLoadingError(reply.returnDesc ?? '');

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ReplyEnvelope, isSuccess } from '../../core/envelope';
+import { isSuccess, replyCode, ReplyEnvelope } from '../../core/envelope';
 import { HttpService } from '../../core/http.service';
 import { Session, SessionKey } from '../../core/session';
 
@@ -105,7 +105,7 @@ export class XlatLookup {
 
 /** A "0000" reply without a list is no list: the fallback stays. */
 function outcome<T>(reply: ReplyEnvelope, received: unknown, fallback: readonly T[]): LookupResult<T> {
-  const returnCode = String(reply?.returnCode);
+  const returnCode = replyCode(reply);
   if (isSuccess(reply) && Array.isArray(received)) {
     return { ok: true, returnCode, list: received.filter((row) => row !== null && typeof row === 'object') as T[] };
   }
