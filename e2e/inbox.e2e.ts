@@ -108,10 +108,10 @@ test('search filters the inbox and edit mode deletes the selected messages', asy
   // A long press selects every shown record; the checkbox then takes one back.
   const box = (await card(page, '请假审批').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Held until the selection shows, as a user holds until the screen answers.
   await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
   await expect(page.locator('.page-information ion-checkbox.checkbox-checked')).toHaveCount(2);
+  await page.mouse.up();
   await card(page, '请假审批').locator('ion-checkbox').click();
   await page.locator('.page-information .delete-button').click();
 
