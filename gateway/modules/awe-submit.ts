@@ -7,6 +7,7 @@ import type { Handler } from '../module';
 import { fail, isPlainObject, noData, ok, RETURN_CODES } from '../protocol';
 import type { GatewayState } from '../state';
 import { addRequest, type AweData, type AweRequest } from './awe.data';
+import { checkCertificate, checkResignation, checkTravel, REFILL_SHAPES } from './awe-checks-other';
 
 type AweHandler = Handler<AweData>;
 
@@ -111,12 +112,15 @@ function checkMissedPunch(data: Record<string, unknown>, state: GatewayState): s
 const REQUEST_CHECKS: Readonly<Record<string, (data: Record<string, unknown>, state: GatewayState) => string | undefined>> = {
   ZQM_OVERTIME: checkOvertime,
   ZQM_TIME: checkMissedPunch,
+  ZQM_PROOF: checkCertificate,
+  ZQM_TRAVEL: checkTravel,
+  ZQM_TER: checkResignation,
 };
 
 /** The date a new request is named after: its first span or line. */
 function titleOf(processId: string, data: Record<string, unknown>): string {
   const first = rows(data['detail'])?.[0];
-  const when = text(first?.['bgndttm'] ?? first?.['carddttm']).slice(0, 10);
+  const when = text(first?.['bgndttm'] ?? first?.['carddttm'] ?? data['bgndt'] ?? data['terminationdt']).slice(0, 10);
   return when ? `${PROCESS_TITLES[processId]} - ${when}` : PROCESS_TITLES[processId];
 }
 
@@ -197,7 +201,8 @@ const refillRecord: AweHandler = ({ biz, data, session }) => {
   const request = data.requests.find((r) => r.transaction_nbr === number && r.owner === session.emplid);
   if (!request) return fail('2103', '未找到该申请');
   if (request.state !== 'withdrawn') return fail('2104', '该申请不是已撤回状态，不能重新填写');
-  return ok({ emplid: request.owner, transaction_nbr: request.transaction_nbr, ...structuredClone(request.fields) });
+  const fields = REFILL_SHAPES[request.processId]?.(request.fields) ?? request.fields;
+  return ok({ emplid: request.owner, transaction_nbr: request.transaction_nbr, ...structuredClone(fields) });
 };
 
 const help: AweHandler = ({ biz }) => {
