@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { ReplyEnvelope } from '../../core/envelope';
 import { flush } from '../../testing/fakes';
-import { FakeFormGateway, formPageFakes, tapAlertButton, topAlert } from '../../testing/request-form.fake';
+import { openFormPage, tapAlertButton, topAlert } from '../../testing/request-form.fake';
 import { DimissionField, DimissionPage, dimissionComplete } from './dimission.page';
 
 const REASONS: ReplyEnvelope = {
@@ -14,17 +13,8 @@ const REASONS: ReplyEnvelope = {
   },
 };
 
-async function setup(params: Record<string, unknown> = {}, answers: Record<string, ReplyEnvelope[]> = {}) {
-  const gateway = new FakeFormGateway().answer('TERMINATIONTYPE', REASONS);
-  for (const [infid, replies] of Object.entries(answers)) gateway.answer(infid, ...replies);
-  const { overlays, providers } = formPageFakes(gateway, params);
-  TestBed.configureTestingModule({ providers });
-  TestBed.overrideComponent(DimissionPage, { set: { template: '', imports: [] } });
-  const page = TestBed.createComponent(DimissionPage).componentInstance;
-  page.ngOnInit();
-  await flush(20);
-  return { page, overlays, gateway };
-}
+const setup = (params: Record<string, unknown> = {}, answers: Record<string, ReplyEnvelope[]> = {}) =>
+  openFormPage(DimissionPage, params, { TERMINATIONTYPE: [REASONS], ...answers });
 
 type Ctx = Awaited<ReturnType<typeof setup>>;
 

@@ -1,20 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { ReplyEnvelope } from '../../core/envelope';
 import { flush } from '../../testing/fakes';
-import { FakeFormGateway, formPageFakes, shownAlerts, tapAlertButton, topAlert } from '../../testing/request-form.fake';
+import { FakeFormGateway, openFormPage, shownAlerts, tapAlertButton, topAlert } from '../../testing/request-form.fake';
 import { ProofPrintingPage } from './proof-printing.page';
 
-async function setup(answers: Record<string, ReplyEnvelope[]> = {}) {
-  const gateway = new FakeFormGateway();
-  for (const [infid, replies] of Object.entries(answers)) gateway.answer(infid, ...replies);
-  const { overlays, providers } = formPageFakes(gateway);
-  TestBed.configureTestingModule({ providers });
-  TestBed.overrideComponent(ProofPrintingPage, { set: { template: '', imports: [] } });
-  const page = TestBed.createComponent(ProofPrintingPage).componentInstance;
-  page.ngOnInit();
-  await flush(20);
-  return { page, overlays, gateway };
-}
+const setup = (answers: Record<string, ReplyEnvelope[]> = {}, gateway?: FakeFormGateway) => openFormPage(ProofPrintingPage, {}, answers, gateway);
 
 type Ctx = Awaited<ReturnType<typeof setup>>;
 
@@ -98,11 +87,7 @@ describe('ProofPrintingPage types', () => {
   it('a type chosen from the built-in list stays chosen when the server list arrives', async () => {
     const gateway = new FakeFormGateway().answer('XLATLIST', serverTypes([{ fieldvalue: '1', xlatshortname: '在职' }]));
     const release = gateway.hold('XLATLIST');
-    const { providers } = formPageFakes(gateway);
-    TestBed.configureTestingModule({ providers });
-    TestBed.overrideComponent(ProofPrintingPage, { set: { template: '', imports: [] } });
-    const page = TestBed.createComponent(ProofPrintingPage).componentInstance;
-    page.ngOnInit();
+    const { page } = await setup({}, gateway);
     page.chooseType('2');
     release();
     await flush(20);

@@ -1,20 +1,10 @@
-import { TestBed } from '@angular/core/testing';
 import { ReplyEnvelope } from '../../core/envelope';
 import { flush } from '../../testing/fakes';
-import { FakeFormGateway, formPageFakes, tapAlertButton } from '../../testing/request-form.fake';
+import { FakeFormGateway, openFormPage, tapAlertButton } from '../../testing/request-form.fake';
 import { TravelField, TravelPage, travelComplete } from './travel.page';
 
-async function setup(params: Record<string, unknown> = {}, answers: Record<string, ReplyEnvelope[]> = {}) {
-  const gateway = new FakeFormGateway();
-  for (const [infid, replies] of Object.entries(answers)) gateway.answer(infid, ...replies);
-  const { overlays, providers } = formPageFakes(gateway, params);
-  TestBed.configureTestingModule({ providers });
-  TestBed.overrideComponent(TravelPage, { set: { template: '', imports: [] } });
-  const page = TestBed.createComponent(TravelPage).componentInstance;
-  page.ngOnInit();
-  await flush(20);
-  return { page, overlays, gateway };
-}
+const setup = (params: Record<string, unknown> = {}, answers: Record<string, ReplyEnvelope[]> = {}, gateway?: FakeFormGateway) =>
+  openFormPage(TravelPage, params, answers, gateway);
 
 type Ctx = Awaited<ReturnType<typeof setup>>;
 
@@ -114,11 +104,7 @@ describe('TravelPage opening', () => {
   it('a refill arriving after the user typed replaces what was typed', async () => {
     const gateway = new FakeFormGateway().answer('AWERESUB', refillReply);
     const release = gateway.hold('AWERESUB');
-    const { providers } = formPageFakes(gateway, { transaction_nbr: '10077' });
-    TestBed.configureTestingModule({ providers });
-    TestBed.overrideComponent(TravelPage, { set: { template: '', imports: [] } });
-    const page = TestBed.createComponent(TravelPage).componentInstance;
-    page.ngOnInit();
+    const { page } = await setup({ transaction_nbr: '10077' }, {}, gateway);
     page.change('reason', '先写的原因');
     release();
     await flush(20);
