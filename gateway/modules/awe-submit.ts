@@ -7,6 +7,7 @@ import type { Handler } from '../module';
 import { fail, isPlainObject, noData, ok, RETURN_CODES } from '../protocol';
 import type { GatewayState } from '../state';
 import { addRequest, type AweData, type AweRequest } from './awe.data';
+import { checkCertificate, checkResignation, checkTravel, REFILL_SHAPES } from './awe-checks-other';
 
 type AweHandler = Handler<AweData>;
 
@@ -28,7 +29,7 @@ const HELP_TEXTS: Readonly<Record<string, string>> = {
   ZQM_TIME:
     '1. 每月补签次数不超过 3 次；<br>2. 补签时间不能晚于当前时间；<br>3. 因公外出未打卡请选择"外出公干"，并在备注中说明事由；<br>4. 考勤机故障由行政部统一处理，无需个人补签。',
   ZQM_ABSENCE: '1. 请假须提前在系统中提交申请；<br>2. 病假 2 天以上须上传医院证明；<br>3. 年假以半天为单位申请。',
-  ZQM_PROOF: '1. 证明打印申请审批通过后，请到人力资源部前台领取；<br>2. 个性化证明请在备注中写明用途与格式要求。',
+  ZQM_PROOF: '1. 证明打印申请审批通过后，请到人力资源部前台领取；<br>2. 个性化证明暂不支持在手机上申请，请通过电脑端发起；<br>3. 其他用途请在备注中写明。',
 };
 
 const JPEG_DATA_URL = 'data:image/jpeg;base64,';
@@ -111,12 +112,15 @@ function checkMissedPunch(data: Record<string, unknown>, state: GatewayState): s
 const REQUEST_CHECKS: Readonly<Record<string, (data: Record<string, unknown>, state: GatewayState) => string | undefined>> = {
   ZQM_OVERTIME: checkOvertime,
   ZQM_TIME: checkMissedPunch,
+  ZQM_PROOF: checkCertificate,
+  ZQM_TRAVEL: checkTravel,
+  ZQM_TER: checkResignation,
 };
 
 /** The date a new request is named after: its first span or line. */
 function titleOf(processId: string, data: Record<string, unknown>): string {
   const first = rows(data['detail'])?.[0];
-  const when = text(first?.['bgndttm'] ?? first?.['carddttm']).slice(0, 10);
+  const when = text(first?.['bgndttm'] ?? first?.['carddttm'] ?? data['bgndt'] ?? data['terminationdt']).slice(0, 10);
   return when ? `${PROCESS_TITLES[processId]} - ${when}` : PROCESS_TITLES[processId];
 }
 
@@ -197,7 +201,8 @@ const refillRecord: AweHandler = ({ biz, data, session }) => {
   const request = data.requests.find((r) => r.transaction_nbr === number && r.owner === session.emplid);
   if (!request) return fail('2103', '未找到该申请');
   if (request.state !== 'withdrawn') return fail('2104', '该申请不是已撤回状态，不能重新填写');
-  return ok({ emplid: request.owner, transaction_nbr: request.transaction_nbr, ...structuredClone(request.fields) });
+  const fields = REFILL_SHAPES[request.processId]?.(request.fields) ?? request.fields;
+  return ok({ emplid: request.owner, transaction_nbr: request.transaction_nbr, ...structuredClone(fields) });
 };
 
 const help: AweHandler = ({ biz }) => {

@@ -121,8 +121,8 @@ const SAMPLES: Readonly<Record<string, Sample>> = {
     fields: (i, day) => ({
       bgndt: day,
       enddt: day,
-      from_city: '北京',
-      to_city: CITIES[i % CITIES.length],
+      from: '北京',
+      to: CITIES[i % CITIES.length],
       comments: '拜访重点客户',
     }),
   },
@@ -139,12 +139,12 @@ const SAMPLES: Readonly<Record<string, Sample>> = {
   ZQM_TER: {
     processId: 'ZQM_TER',
     title: () => '离职申请',
-    fields: (_i, day) => ({ lastdt: day, reason: 'RES01', comments: '个人职业发展' }),
+    fields: (_i, day) => ({ terminationdt: day, email: 'staff@example.com', reason: 'RES01', comments: '个人职业发展' }),
   },
   ZQM_PROOF: {
     processId: 'ZQM_PROOF',
     title: (i) => `证明打印申请 - ${['在职证明', '收入证明'][i % 2]}`,
-    fields: (i) => ({ printtype: String(1 + (i % 2)), copies: '1', comments: '办理签证使用' }),
+    fields: (i) => ({ prooftype: String(1 + (i % 2)), individual: false, comments: '办理签证使用' }),
   },
   // A process the app does not know: its withdrawn rows open the server page.
   ZQM_TRAINING: {

@@ -45,6 +45,8 @@ const EVERYONE: readonly HomeIconRow[] = [
   tile('在线学习', '', 'elearning.svg', 0, 'C'),
   tile('超时申请', 'OvertimePage', 'overtime.svg'),
   tile('考勤补签', 'ReCheckinPage', 'recheckin.svg'),
+  tile('出差申请', 'TravelPage', 'travel.svg'),
+  tile('离职申请', 'DimissionPage', 'dimission.svg'),
 ];
 
 /** Managers' team views; one comes as a web page type on purpose: the payroll gate must hold whatever the type. */

@@ -13,7 +13,7 @@ interface LeaveType {
   wjn_abs_unit: string;
 }
 
-interface XlatData {
+export interface XlatData {
   values: Record<string, XlatValue[]>;
   leaveTypes: LeaveType[];
   /** Leave types a new employee has not earned yet. */

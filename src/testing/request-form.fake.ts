@@ -1,4 +1,5 @@
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { vi } from 'vitest';
 import { ReplyEnvelope } from '../core/envelope';
@@ -107,4 +108,25 @@ export function formPageFakes(gateway: FakeFormGateway, params: Record<string, u
     { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: { [NAV_STATE_KEY]: params } } }) } },
   ];
   return { overlays, navigator, providers };
+}
+
+/**
+ * A form page created with `formPageFakes` and its template left out, opened
+ * (`ngOnInit`) and given time for its first replies. `answers` queue replies by
+ * interface on the given gateway (a fresh one unless given).
+ */
+export async function openFormPage<T extends { ngOnInit(): void }>(
+  component: Type<T>,
+  params: Record<string, unknown> = {},
+  answers: Record<string, ReplyEnvelope[]> = {},
+  gateway = new FakeFormGateway(),
+) {
+  for (const [infid, replies] of Object.entries(answers)) gateway.answer(infid, ...replies);
+  const { overlays, navigator, providers } = formPageFakes(gateway, params);
+  TestBed.configureTestingModule({ providers });
+  TestBed.overrideComponent(component, { set: { template: '', imports: [] } });
+  const page = TestBed.createComponent(component).componentInstance;
+  page.ngOnInit();
+  await flush(20);
+  return { page, overlays, gateway, navigator };
 }

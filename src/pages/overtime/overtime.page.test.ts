@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CommonFunc } from '../../core/common-func';
 import { ReplyEnvelope } from '../../core/envelope';
 import { flush } from '../../testing/fakes';
-import { FakeFormGateway, formPageFakes, tapAlertButton, topAlert } from '../../testing/request-form.fake';
+import { openFormPage, tapAlertButton, topAlert } from '../../testing/request-form.fake';
 import { OvertimePage } from './overtime.page';
 
 const refillReply: ReplyEnvelope = {
@@ -21,15 +21,7 @@ const refillReply: ReplyEnvelope = {
 };
 
 async function setup(params: Record<string, unknown> = {}, answers: Record<string, ReplyEnvelope[]> = {}) {
-  const gateway = new FakeFormGateway();
-  for (const [infid, replies] of Object.entries(answers)) gateway.answer(infid, ...replies);
-  const { overlays, navigator, providers } = formPageFakes(gateway, params);
-  TestBed.configureTestingModule({ providers });
-  TestBed.overrideComponent(OvertimePage, { set: { template: '', imports: [] } });
-  const page = TestBed.createComponent(OvertimePage).componentInstance;
-  page.ngOnInit();
-  await flush(20);
-  return { page, overlays, gateway, navigator, commonFunc: TestBed.inject(CommonFunc) };
+  return { ...(await openFormPage(OvertimePage, params, answers)), commonFunc: TestBed.inject(CommonFunc) };
 }
 
 async function addSpan(ctx: Awaited<ReturnType<typeof setup>>, span: Record<string, unknown>) {

@@ -28,6 +28,16 @@ describe('held date-time texts', () => {
     expect(shownDateTime(held)).toBe(shown);
   });
 
+  it.each([
+    ['2025-07-03', '2025-07-03'],
+    // A server's longer text shows its day in a date field; the field still holds it whole.
+    ['2025-07-03 00:00', '2025-07-03'],
+    ['2025-07-31T18:30:00Z', '2025-07-31'],
+    ['月底', '月底'],
+  ])('%j shows in a date field as %j', (held, shown) => {
+    expect(shownDateTime(held, false)).toBe(shown);
+  });
+
   it('reads no impossible day', () => {
     expect(readDateTime('2025-02-29T08:00')).toBeUndefined();
     expect(readDateTime('2024-02-29T08:00')).toEqual({ year: 2024, month: 2, day: 29, hour: 8, minute: 0 });

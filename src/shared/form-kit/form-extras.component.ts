@@ -14,6 +14,9 @@ import { RequestForm } from './request-form';
  * its `attachArr` and the link to the process explanation.
  *
  *   <kit-form-extras [form]="form" [comments]="comments()" helpText="超时说明" (commentsInput)="typeComments($event)" />
+ *
+ * A form without a process explanation leaves out `helpText`; one without photos sets `[photos]="false"`;
+ * `label` and `placeholder` name its remarks field when they are not "备注" and "请填写备注".
  */
 @Component({
   selector: 'kit-form-extras',
@@ -32,9 +35,9 @@ import { RequestForm } from './request-form';
       <ion-item>
         <ion-textarea
           class="comments"
-          label="备注"
+          [label]="label()"
           labelPlacement="stacked"
-          placeholder="请填写备注"
+          [placeholder]="placeholder()"
           [autoGrow]="true"
           [value]="comments() ?? ''"
           (ionInput)="commentsInput.emit($event.detail.value)"
@@ -42,18 +45,25 @@ import { RequestForm } from './request-form';
       </ion-item>
     </ion-list>
 
-    <kit-attachments [photos]="form().attachArr()" (add)="form().addAttach()" (remove)="form().removeAttach($event)"></kit-attachments>
+    @if (photos()) {
+      <kit-attachments [photos]="form().attachArr()" (add)="form().addAttach()" (remove)="form().removeAttach($event)"></kit-attachments>
+    }
 
-    <ion-button class="show-help" fill="clear" size="small" (click)="form().showHelp()">
-      <ion-icon slot="start" name="information-circle-outline"></ion-icon>
-      {{ helpText() }}
-    </ion-button>
+    @if (helpText()) {
+      <ion-button class="show-help" fill="clear" size="small" (click)="form().showHelp()">
+        <ion-icon slot="start" name="information-circle-outline"></ion-icon>
+        {{ helpText() }}
+      </ion-button>
+    }
   `,
 })
 export class FormExtrasComponent {
   readonly form = input.required<RequestForm>();
   readonly comments = input<string | undefined>();
-  readonly helpText = input.required<string>();
+  readonly helpText = input<string>();
+  readonly photos = input(true);
+  readonly label = input('备注');
+  readonly placeholder = input('请填写备注');
   readonly commentsInput = output<unknown>();
 
   constructor() {

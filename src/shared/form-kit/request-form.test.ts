@@ -209,3 +209,40 @@ describe('RequestForm pre-check', () => {
     expect(ctx.gateway.sent('AWESUBMIT')).toHaveLength(1);
   });
 });
+
+describe('RequestForm taps of forms with their own steps', () => {
+  it('a refusal shows "提示" with its text, sends nothing, leaves the form ready; without it the tap confirms', async () => {
+    let refusing = true;
+    const beforeConfirm = vi.fn();
+    const ctx = setup({ refusal: () => (refusing ? '请通过电脑端发起。' : undefined), beforeConfirm });
+    await ctx.form.submit();
+    const refusal = await topAlert(ctx.overlays);
+    expect([refusal['header'], refusal['subHeader'], refusal['message']]).toEqual(['提示', '请通过电脑端发起。', undefined]);
+    expect([ctx.form.busy(), beforeConfirm.mock.calls.length]).toEqual([false, 0]);
+    await tapAlertButton(ctx.overlays, '确认');
+    refusing = false;
+    await ctx.form.submit();
+    expect((await topAlert(ctx.overlays))['message']).toBe('是否确认提交流程？');
+    expect(beforeConfirm).toHaveBeenCalledTimes(1);
+    expect(ctx.gateway.sent('AWESUBMIT')).toEqual([]);
+  });
+
+  it('the step before the confirmation runs once per confirmation, not on a tap while busy', async () => {
+    const ctx = setup({ beforeConfirm: () => ctx.fields.update((fields) => ({ ...fields, ottype: 'OT3' })) });
+    await ctx.form.submit();
+    expect(ctx.fields()['ottype']).toBe('OT3');
+    ctx.fields.update((fields) => ({ ...fields, ottype: 'OT1' }));
+    await ctx.form.submit();
+    await tapAlertButton(ctx.overlays, '确认');
+    expect(ctx.gateway.sent('AWESUBMIT')[0].eoawdata.ottype).toBe('OT1');
+  });
+
+  it.each<[boolean | undefined, string[]]>([
+    [undefined, ['', '提交成功']],
+    [false, ['提交成功']],
+  ])('spinner %s: loaders shown while filing are %j', async (spinner, shown) => {
+    const ctx = setup({ spinner });
+    await submitAndConfirm(ctx);
+    expect(ctx.overlays.overlays.filter((o) => o.kind === 'loading').map((o) => o.options['message'] ?? '')).toEqual(shown);
+  });
+});

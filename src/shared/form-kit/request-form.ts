@@ -28,6 +28,15 @@ export interface RequestFormConfig {
   refill?: (record: AweRequestData) => void;
   /** Whom the request is for; the signed-in employee unless given. */
   emplid?: () => string;
+  /**
+   * Asked on each tap before anything else: a text refuses the request in an
+   * alert "提示" with that text, sending nothing and leaving the form ready.
+   */
+  refusal?: () => string | undefined;
+  /** Runs on a tap that goes on to the confirmation, before it opens (a form that rewrites a field in place). */
+  beforeConfirm?: () => void;
+  /** false: no spinner while the request is under way. */
+  spinner?: boolean;
 }
 
 /**
@@ -95,7 +104,13 @@ export class RequestForm {
     if (this._busy()) return;
     // The pre-check still runs after a success, as any tap would; only the confirmation is refused.
     if (this._done() && !this.config.precheck) return;
+    const refusal = this.config.refusal?.();
+    if (refusal !== undefined) {
+      this.commonFunc.showAlertWithText(AweTexts.confirmTitle, refusal);
+      return;
+    }
     this._busy.set(true);
+    this.config.beforeConfirm?.();
     let message: string = this.config.confirmText ?? AweTexts.confirm;
     if (this.config.precheck) {
       message = await this.precheck();
@@ -174,10 +189,11 @@ export class RequestForm {
 
   private async send(): Promise<void> {
     const record = this.record();
-    this.commonFunc.presentLoadingNoText();
+    const spinner = this.config.spinner ?? true;
+    if (spinner) this.commonFunc.presentLoadingNoText();
     const reply = await this.config.service.doSubmit(record);
     this._busy.set(false);
-    this.commonFunc.presentLoadingClose();
+    if (spinner) this.commonFunc.presentLoadingClose();
     if (isSuccess(reply)) {
       this._done.set(true);
       this.commonFunc.presentLoadingSuccess(this.config.successText?.(reply) ?? AweTexts.success);
