@@ -4,8 +4,9 @@ import { awe } from './awe';
 import { holiday } from './holiday';
 import { notice } from './notice';
 import { payroll } from './payroll';
+import { person } from './person';
 import { system } from './system';
 import { xlat } from './xlat';
 
 /** Every module the gateway answers for; a new module is one more entry here. */
-export const MODULES: readonly AnyModule[] = [system, awe, xlat, notice, payroll, absence, holiday];
+export const MODULES: readonly AnyModule[] = [system, awe, xlat, notice, payroll, absence, holiday, person];
