@@ -62,6 +62,18 @@ describe('NavigationService', () => {
     expect(navCtrl.navigateForward).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['another screen at its own address', '/tabs/home', ['/', 'holiday']],
+    ['the same screen again one level up', '/holiday', ['/', 'holiday', { level: 2 }]],
+    ['the same screen again from a deeper level', '/holiday;level=3', ['/', 'holiday', { level: 4 }]],
+    ['not a screen whose name only starts alike', '/holidays', ['/', 'holiday']],
+  ])('pushes %s', async (_case, here, commands) => {
+    const { nav, navCtrl, navigated } = setup();
+    navigated(2, here);
+    await nav.push('HolidayPage', { paramsInfo: { a: 1 } });
+    expect(navCtrl.navigateForward).toHaveBeenCalledWith(commands, { state: { [NAV_STATE_KEY]: { paramsInfo: { a: 1 } } } });
+  });
+
   it('removes a screen after a success only while it is still on top', async () => {
     const { nav, navCtrl, navigated } = setup();
     navigated(3, '/overtime');
