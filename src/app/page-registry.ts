@@ -29,7 +29,7 @@ export const PAGE_REGISTRY: readonly RegisteredPage[] = [
   { name: 'RecheckinModalPage', segment: 'recheckin-modal', load: () => import('../pages/recheckin-modal/recheckin-modal.page').then((m) => m.RecheckinModalPage) },
   { name: 'ReCheckinPage', segment: 'reCheckin', load: () => import('../pages/reCheckin/re-checkin.page').then((m) => m.ReCheckinPage) },
   { name: 'TravelPage', segment: 'travel' },
-  { name: 'ArchiveAddPage', segment: 'archive-add' },
+  { name: 'ArchiveAddPage', segment: 'archive-add', load: () => import('../pages/archive-add/archive-add.page').then((m) => m.ArchiveAddPage) },
   { name: 'ArchiveDetailPage', segment: 'archive-detail' },
   { name: 'ArchivePage', segment: 'archive' },
   { name: 'ContractPage', segment: 'contract' },
