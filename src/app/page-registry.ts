@@ -33,7 +33,7 @@ export const PAGE_REGISTRY: readonly RegisteredPage[] = [
   { name: 'ArchiveDetailPage', segment: 'archive-detail' },
   { name: 'ArchivePage', segment: 'archive' },
   { name: 'ContractPage', segment: 'contract' },
-  { name: 'PersonalPage', segment: 'personal' },
+  { name: 'PersonalPage', segment: 'personal', load: () => import('../pages/personal/personal.page').then((m) => m.PersonalPage) },
   { name: 'PolicyConfirmPage', segment: 'policy-confirm' },
   { name: 'SalaryConfirmPage', segment: 'salary-confirm' },
   { name: 'SiConfirmPage', segment: 'si-confirm' },
