@@ -1,36 +1,11 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { GATEWAY, expectTabShell, resetGateway, signIn, tabBar } from './support';
+import { Page, expect, test } from '@playwright/test';
+import { GATEWAY, expectTabShell, pushTo, resetGateway, sendPush, signIn, tabBar } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
 const WEB_PAGE = `${GATEWAY}/portal/forgot-password?from=push`;
 // Base64 of "zhangwei", the login key appended to server pages.
 const ZHANGWEI_KEY = 'emhhbmd3ZWk=';
-
-interface Notification {
-  emplid?: string;
-  title: string;
-  alert: string;
-  module?: string;
-  keyvalue?: Record<string, unknown>;
-  platform?: 'Android' | 'iOS';
-  event?: 'received' | 'background' | 'opened';
-}
-
-async function send(request: APIRequestContext, notification: Notification): Promise<number> {
-  const answer = await request.post(`${GATEWAY}/__control/push`, { data: { emplid: 'E10001', ...notification } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()).delivered;
-}
-
-/** Sends once the signed-in browser has registered its alias (the home screen does that when it is built). */
-async function pushTo(request: APIRequestContext, notification: Notification): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    if ((await send(request, notification)) > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('no browser registered for the notification');
-}
 
 function today(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
@@ -138,5 +113,5 @@ test('sign-out removes the push alias', async ({ page, request }) => {
   await tabBar(page).locator('ion-tab-button[data-tab="tab-me"]').click();
   await page.locator('ion-item[data-entry="logout"]').click();
   await expect(page.locator('ion-input[name="username"]')).toBeVisible();
-  await expect.poll(() => send(request, { title: '登出后', alert: '不应送达' })).toBe(0);
+  await expect.poll(() => sendPush(request, { title: '登出后', alert: '不应送达' })).toBe(0);
 });
