@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isSuccess } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
-import { Session, SessionKey } from '../../core/session';
+import { Session } from '../../core/session';
 import { PayStandardRow, PayrollBriefService, RecentPayRow } from './payroll-brief.service';
 
 export interface PayrollBriefParams {
@@ -45,14 +45,9 @@ export class PayrollBriefPage implements OnInit {
   }
 
   open(): void {
-    const info = this.params.paramsInfo;
-    if (isRecord(info)) {
-      this.emplid.set(text(info['emplid']));
-      this.name.set(text(info['name']));
-    } else {
-      this.emplid.set(this.session.get(SessionKey.emplid) ?? '');
-      this.name.set(this.session.get(SessionKey.name) ?? '');
-    }
+    const shown = this.session.employeeShown(this.params.paramsInfo);
+    this.emplid.set(shown.emplid);
+    this.name.set(shown.name);
     void this.getPayrollInfo();
   }
 
