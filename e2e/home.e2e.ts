@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { GATEWAY, expectTabShell, loginButton, requests, resetGateway, signIn } from './support';
+import { GATEWAY, expectTabShell, loginButton, requests, resetGateway, signIn, tapDigits } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -11,11 +11,6 @@ function home(page: Page) {
 
 function tile(page: Page, target: string) {
   return home(page).locator(`button.tile[data-page^="${target}"]`);
-}
-
-/** The pad's digits, tapped one by one as a user does. */
-async function tapDigits(page: Page, digits: string): Promise<void> {
-  for (const digit of digits) await page.locator(`page-password button.key[data-key="${digit}"]`).click();
 }
 
 /** Pulls the home content down far enough to start the refresh, as a finger would. */

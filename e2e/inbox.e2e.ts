@@ -1,36 +1,11 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { GATEWAY, answerAlert, expectTabShell, resetGateway, signIn, tabBar } from './support';
+import { Page, expect, test } from '@playwright/test';
+import { GATEWAY, answerAlert, expectTabShell, pushTo, resetGateway, sendPush, signIn, tabBar } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
 const WEB_PAGE = `${GATEWAY}/portal/forgot-password?from=push`;
 // Base64 of "zhangwei", the login key appended to server pages.
 const ZHANGWEI_KEY = 'emhhbmd3ZWk=';
-
-interface Notification {
-  emplid?: string;
-  title: string;
-  alert: string;
-  module?: string;
-  keyvalue?: Record<string, unknown>;
-  platform?: 'Android' | 'iOS';
-  event?: 'received' | 'background' | 'opened';
-}
-
-async function send(request: APIRequestContext, notification: Notification): Promise<number> {
-  const answer = await request.post(`${GATEWAY}/__control/push`, { data: { emplid: 'E10001', ...notification } });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()).delivered;
-}
-
-/** Sends once the signed-in browser has registered its alias (the home screen does that when it is built). */
-async function pushTo(request: APIRequestContext, notification: Notification): Promise<void> {
-  for (let tries = 0; tries < 100; tries++) {
-    if ((await send(request, notification)) > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('no browser registered for the notification');
-}
 
 function today(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
@@ -140,7 +115,7 @@ test('sign-out removes the push alias', async ({ page, request }) => {
   await tabBar(page).locator('ion-tab-button[data-tab="tab-me"]').click();
   await page.locator('ion-item[data-entry="logout"]').click();
   await expect(page.locator('ion-input[name="username"]')).toBeVisible();
-  await expect.poll(() => send(request, { title: '登出后', alert: '不应送达' })).toBe(0);
+  await expect.poll(() => sendPush(request, { title: '登出后', alert: '不应送达' })).toBe(0);
 });
 
 test('the next employee on the device sees only their own badge, inbox and home screen', async ({ page, request }) => {
@@ -161,7 +136,7 @@ test('the next employee on the device sees only their own badge, inbox and home 
   const forLina = { emplid: 'E10002', alert: '请查看' };
   await pushTo(request, { ...forLina, title: '给李娜的第一条' });
   await expect(badge(page)).toHaveText('1');
-  await send(request, { ...forLina, title: '给李娜的第二条' });
+  await sendPush(request, { ...forLina, title: '给李娜的第二条' });
   await expect(badge(page)).toHaveText('2');
 
   const signOut = async () => {

@@ -65,3 +65,34 @@ export async function expectTabShell(page: Page): Promise<void> {
 export function notice(page: Page, text: string) {
   return page.locator('ion-loading', { hasText: text });
 }
+
+export interface Notification {
+  emplid?: string;
+  title: string;
+  alert: string;
+  module?: string;
+  keyvalue?: Record<string, unknown>;
+  platform?: 'Android' | 'iOS';
+  event?: 'received' | 'background' | 'opened';
+}
+
+/** Sends one notification to the browsers registered for the employee; resolves with how many got it. */
+export async function sendPush(request: APIRequestContext, notification: Notification): Promise<number> {
+  const answer = await request.post(`${GATEWAY}/__control/push`, { data: { emplid: 'E10001', ...notification } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).delivered;
+}
+
+/** Sends once the signed-in browser has registered its alias (the home screen does that when it is built). */
+export async function pushTo(request: APIRequestContext, notification: Notification): Promise<void> {
+  for (let tries = 0; tries < 100; tries++) {
+    if ((await sendPush(request, notification)) > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('no browser registered for the notification');
+}
+
+/** The pad's digits, tapped one by one as a user does. */
+export async function tapDigits(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.locator(`page-password button.key[data-key="${digit}"]`).click();
+}

@@ -15,7 +15,7 @@ export interface OpenContext<D> {
 export interface SessionContext<D> extends OpenContext<D> {
   /** Whose call this is. Answer with `session.emplid`'s data, whatever `biz` claims. */
   session: Session;
-  /** Own data, or a manager's direct report. */
+  /** Own data, or someone in the manager's report tree. */
   canSee(emplid: string): boolean;
 }
 

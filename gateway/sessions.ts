@@ -12,6 +12,7 @@ export function openSession(state: GatewayState, account: Account): Session {
     name: account.name,
     role: account.role,
     directReports: state.accounts.filter((other) => other.managerEmplid === account.emplid).map((other) => other.emplid),
+    reportTree: reportTree(state.accounts, account.emplid),
     issuedAt: now,
     lastSeenAt: now,
   };
@@ -47,8 +48,23 @@ export function expireSessions(state: GatewayState, oprid?: string): number {
   return count;
 }
 
+/** A manager walks the whole tree below, so a drill-down's report opens like a direct one. */
 export function canSee(session: Session, emplid: string): boolean {
-  return emplid === session.emplid || session.directReports.includes(emplid);
+  return emplid === session.emplid || session.reportTree.includes(emplid);
+}
+
+function reportTree(accounts: readonly Account[], top: string): string[] {
+  const found: string[] = [];
+  const queue = [top];
+  while (queue.length > 0) {
+    const manager = queue.shift();
+    for (const other of accounts) {
+      if (other.managerEmplid !== manager || other.emplid === top || found.includes(other.emplid)) continue;
+      found.push(other.emplid);
+      queue.push(other.emplid);
+    }
+  }
+  return found;
 }
 
 function dropIdleSessions(state: GatewayState): void {

@@ -9,6 +9,8 @@ export interface Session {
   name: string;
   role: Role;
   directReports: readonly string[];
+  /** Everyone below this employee: the direct reports, their reports, and so on down. */
+  reportTree: readonly string[];
   issuedAt: number;
   lastSeenAt: number;
 }

@@ -1,11 +1,34 @@
-import { defineModule, type Handler } from '../module';
-import { fail, ok, type Reply } from '../protocol';
+import { encryptWithKey } from '../../src/core/cipher';
+import { defineModule, type Handler, type SessionContext } from '../module';
+import { fail, noData, ok, type Reply } from '../protocol';
 import type { GatewayState, Session } from '../state';
+import { payslipsOf } from './payroll.data';
 
 /** A refusal the app shows to the user; the app branches on "0000" only. */
 const REFUSED = '0002';
 
 const FOUR_DIGITS = /^\d{4}$/;
+
+/** How long a passed payroll password opens the pay and team interfaces. */
+export const PAY_PASS_MS = 10 * 60 * 1000;
+export const WRONG_TRIES_BEFORE_LOCK = 5;
+export const LOCK_MS = 5 * 60 * 1000;
+
+interface WrongTries {
+  inARow: number;
+  lockedUntil: number;
+}
+
+export interface PayrollData {
+  /** When each session (by token) last passed the password check. */
+  passedAt: Map<string, number>;
+  /** By emplid: a lock outlives the session it was earned in. */
+  wrongTries: Map<string, WrongTries>;
+}
+
+type Ctx = SessionContext<PayrollData>;
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** The account whose payroll password is meant: always the caller's own. */
 function ownAccount(state: GatewayState, session: Session) {
@@ -22,13 +45,38 @@ export function nidLastFour(nationalId: string): string {
   return nationalId.replace('X', '').slice(-4);
 }
 
-const authorizePassword: Handler<unknown> = ({ biz, session, state }): Reply => {
+function payrollData(state: GatewayState): PayrollData | undefined {
+  return state.moduleData.get('PAYROLL') as PayrollData | undefined;
+}
+
+/**
+ * Pay and team interfaces answer a session only within minutes of its
+ * password check: the pad in front of them is not the only way to call them.
+ */
+export function payPassRefusal({ state, session }: SessionContext<unknown>): Reply | undefined {
+  const passedAt = payrollData(state)?.passedAt.get(session.token);
+  if (passedAt !== undefined && state.now() - passedAt <= PAY_PASS_MS) return undefined;
+  return fail(REFUSED, '请先输入薪资密码');
+}
+
+const authorizePassword: Handler<PayrollData> = ({ biz, session, state, data }): Reply => {
   const account = ownAccount(state, session);
   if (!account || othersPassword(biz, session)) return fail(REFUSED, '密码错误');
-  return biz['paypwd'] === account.paypwd ? ok(undefined, '验证通过') : fail(REFUSED, '密码错误');
+  const now = state.now();
+  const tries = data.wrongTries.get(account.emplid) ?? { inARow: 0, lockedUntil: 0 };
+  if (now < tries.lockedUntil) return fail(REFUSED, '密码错误次数过多，请5分钟后再试');
+  if (biz['paypwd'] !== account.paypwd) {
+    const inARow = tries.inARow + 1;
+    const locked = inARow >= WRONG_TRIES_BEFORE_LOCK;
+    data.wrongTries.set(account.emplid, { inARow: locked ? 0 : inARow, lockedUntil: locked ? now + LOCK_MS : 0 });
+    return fail(REFUSED, '密码错误');
+  }
+  data.wrongTries.delete(account.emplid);
+  data.passedAt.set(session.token, now);
+  return ok(undefined, '验证通过');
 };
 
-const setPassword: Handler<unknown> = ({ biz, session, state }): Reply => {
+const setPassword: Handler<PayrollData> = ({ biz, session, state }): Reply => {
   const account = ownAccount(state, session);
   if (!account || othersPassword(biz, session)) return fail(REFUSED, '无权修改该员工的薪资密码');
   const paypwd = biz['paypwd'];
@@ -40,11 +88,44 @@ const setPassword: Handler<unknown> = ({ biz, session, state }): Reply => {
   return ok(undefined, '密码已重置');
 };
 
-/** PAYROLL. The password handlers read no module data, so they fit whatever data the payslip interfaces bring. */
+/** The employee the payload names (the caller when it names none), if the caller may see their pay. */
+export function payOwner({ biz, session, canSee }: SessionContext<unknown>): string | undefined {
+  const asked = text(biz['emplid']) || session.emplid;
+  return canSee(asked) ? asked : undefined;
+}
+
+export const NOT_YOURS = '无权查看该员工的薪资信息';
+
+const payslipList: Handler<PayrollData> = (ctx: Ctx): Reply => {
+  const refused = payPassRefusal(ctx);
+  if (refused) return refused;
+  const emplid = payOwner(ctx);
+  if (!emplid) return fail(REFUSED, NOT_YOURS);
+  return ok({ zqm_payroll_07: payslipsOf(emplid).map((slip) => ({ ...slip.period })) });
+};
+
+const payslipDetail: Handler<PayrollData> = (ctx: Ctx): Reply => {
+  const refused = payPassRefusal(ctx);
+  if (refused) return refused;
+  const emplid = payOwner(ctx);
+  if (!emplid) return fail(REFUSED, NOT_YOURS);
+  const period = text(ctx.biz['period']);
+  const run = text(ctx.biz['calrunid']);
+  const slip = payslipsOf(emplid).find((one) => one.period.cal_prd_id === period && one.period.cal_run_id === run);
+  if (!slip) return noData('未找到该期间的工资单');
+  const payload = { zqm_payroll_08: slip.list };
+  if (!slip.ciphered) return ok(payload);
+  return { ...ok(encryptWithKey(ctx.settings.cipherKey, JSON.stringify(payload))), returnMode: 'C' };
+};
+
+/** PAYROLL: the payroll password, and the payslips it opens. */
 export const payroll = defineModule({
   infmod: 'PAYROLL',
+  data: (): PayrollData => ({ passedAt: new Map(), wrongTries: new Map() }),
   interfaces: {
     PAYPWDAUTH: authorizePassword,
     PAYPWDSET: setPassword,
+    PAYLIST: payslipList,
+    PAYDTL: payslipDetail,
   },
 });

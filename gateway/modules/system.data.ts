@@ -20,6 +20,8 @@ export interface Account {
   jobs: JobRecord[];
   /** emplid of the direct manager; drives who a manager may look up. */
   managerEmplid?: string;
+  /** The manager's employment record this report sits under; record "0" when absent. */
+  managerRcd?: string;
   maxVerFlg: Flag;
   isNewEmployee: Flag;
   isFirstLogin: Flag;
@@ -97,6 +99,40 @@ const DEMO_ACCOUNTS: readonly Account[] = [
     isNewEmployee: 'N',
     isFirstLogin: 'N',
     paypwd: '6631',
+  },
+  {
+    login: 'wuqiang',
+    password: DEMO_PASSWORD,
+    role: 'manager',
+    emplid: 'E10007',
+    name: '吴强',
+    nationalId: '330106198711052315',
+    deptname: '人力资源部',
+    email: 'wu.qiang@example.com',
+    jobs: [{ empl_rcd: '0', posn_descr: '招聘主管' }],
+    // Reports to lina's second position, and has a report of his own: the second level of her tree.
+    managerEmplid: 'E10002',
+    managerRcd: '1',
+    maxVerFlg: 'Y',
+    isNewEmployee: 'N',
+    isFirstLogin: 'N',
+    paypwd: '2468',
+  },
+  {
+    login: 'zhengli',
+    password: DEMO_PASSWORD,
+    role: 'employee',
+    emplid: 'E10008',
+    name: '郑丽',
+    nationalId: '330102199805213048',
+    deptname: '人力资源部',
+    email: 'zheng.li@example.com',
+    jobs: [{ empl_rcd: '0', posn_descr: '招聘专员' }],
+    managerEmplid: 'E10007',
+    maxVerFlg: 'Y',
+    isNewEmployee: 'N',
+    isFirstLogin: 'N',
+    paypwd: '1357',
   },
 ];
 

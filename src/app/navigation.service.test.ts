@@ -42,7 +42,9 @@ describe('page registry', () => {
 describe('NavigationService', () => {
   beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
 
-  it.each(['NoSuchPage', 'PersonalPage'])('opens nothing for %s while it has no screen', async (name) => {
+  // A registered name counts as long as some screen is not built yet; which one changes as screens arrive.
+  const unbuilt = PAGE_REGISTRY.find((page) => !page.load)?.name;
+  it.each(['NoSuchPage', ...(unbuilt ? [unbuilt] : [])])('opens nothing for %s while it has no screen', async (name) => {
     const { nav, navCtrl } = setup();
     await expect(nav.push(name, { a: 1 })).resolves.toBe(false);
     await expect(nav.present(name)).resolves.toBeUndefined();
@@ -60,6 +62,18 @@ describe('NavigationService', () => {
     navigated(6, '/tabs/home');
     nav.promptSignIn();
     expect(navCtrl.navigateForward).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['another screen at its own address', '/tabs/home', ['/', 'holiday']],
+    ['the same screen again one level up', '/holiday', ['/', 'holiday', { level: 2 }]],
+    ['the same screen again from a deeper level', '/holiday;level=3', ['/', 'holiday', { level: 4 }]],
+    ['not a screen whose name only starts alike', '/holidays', ['/', 'holiday']],
+  ])('pushes %s', async (_case, here, commands) => {
+    const { nav, navCtrl, navigated } = setup();
+    navigated(2, here);
+    await nav.push('HolidayPage', { paramsInfo: { a: 1 } });
+    expect(navCtrl.navigateForward).toHaveBeenCalledWith(commands, { state: { [NAV_STATE_KEY]: { paramsInfo: { a: 1 } } } });
   });
 
   it('removes a screen after a success only while it is still on top', async () => {

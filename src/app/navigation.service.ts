@@ -16,6 +16,7 @@ export class NavigationService extends AppNavigator {
   private readonly rootHistory = inject(RootHistory);
 
   private navigationId = 0;
+  private currentUrl = '';
   private expiryLoginShown = false;
   /** Screens on show as modals, newest last. */
   private readonly modals: HTMLIonModalElement[] = [];
@@ -25,6 +26,7 @@ export class NavigationService extends AppNavigator {
     this.router.events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
       this.navigationId = event.id;
+      this.currentUrl = event.urlAfterRedirects;
       if (!event.urlAfterRedirects.startsWith(CORE_ROOT_URLS.login)) this.expiryLoginShown = false;
     });
   }
@@ -35,7 +37,22 @@ export class NavigationService extends AppNavigator {
       console.debug(`no screen for page name ${pageName}`);
       return false;
     }
-    return this.navCtrl.navigateForward(['/', page.segment], { state: { [NAV_STATE_KEY]: params } });
+    const again = this.levelAbove(page.segment);
+    const commands = again ? ['/', page.segment, again] : ['/', page.segment];
+    return this.navCtrl.navigateForward(commands, { state: { [NAV_STATE_KEY]: params } });
+  }
+
+  /**
+   * A screen pushed on top of itself (a drill-down) needs an address of its
+   * own: at the same address the stack would go back to the screen below
+   * instead of adding one. The level, a matrix parameter, tells them apart.
+   */
+  private levelAbove(segment: string): { level: number } | undefined {
+    const last = this.currentUrl.split(/[?#]/)[0].split('/').at(-1) ?? '';
+    const [path, ...matrix] = last.split(';');
+    if (path !== segment) return undefined;
+    const level = Number(matrix.find((param) => param.startsWith('level='))?.slice('level='.length));
+    return { level: Number.isInteger(level) && level > 0 ? level + 1 : 2 };
   }
 
   async present<T = unknown>(pageName: string, params: ParamsRecord = {}): Promise<T | undefined> {

@@ -19,6 +19,8 @@ describe('ServerPageLink', () => {
     ['a gated screen after the pad succeeded', 'PayrollCenterPage', { success: true }, ['present', 'push']],
     ['a gated screen not when the pad is cancelled', 'DirectReportPage', { success: false }, ['present']],
     ['a gated screen not when the pad closes without a record', 'DirectReportCHKPage', undefined, ['present']],
+    ['a payslip only after the pad', 'PayrollPage', { success: false }, ['present']],
+    ['a pay brief after the pad succeeded', 'PayrollBriefPage', { success: true }, ['present', 'push']],
   ])('opens %s', async (_case, name, padResult, ops) => {
     const { link, navigator } = setup(padResult);
     await link.open(name, { paramsInfo: { id: 'N1' } });

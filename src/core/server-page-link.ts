@@ -1,8 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { AppNavigator, ParamsRecord } from './navigator';
 
-/** The payroll and team screens open only after the payroll password pad succeeded. */
-export const PAYROLL_GATED_PAGES: readonly string[] = ['PayrollCenterPage', 'DirectReportPage', 'DirectReportPRPage', 'DirectReportCHKPage'];
+/**
+ * The payroll and team screens open only after the payroll password pad
+ * succeeded. The payslip and the pay brief show pay too, so a server that names
+ * them directly meets the pad as well; the screens that open them from inside a
+ * gated screen push them without it.
+ */
+export const PAYROLL_GATED_PAGES: readonly string[] = [
+  'PayrollCenterPage',
+  'DirectReportPage',
+  'DirectReportPRPage',
+  'DirectReportCHKPage',
+  'PayrollPage',
+  'PayrollBriefPage',
+];
 
 export interface ModalResult {
   success?: boolean;

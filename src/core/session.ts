@@ -36,6 +36,16 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+export interface ShownEmployee {
+  emplid: string;
+  name: string;
+}
+
+/** A handed id or name: a text or a number; anything else reads as none. */
+function handedText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 /** Reads and writes the signed-in session; the keys live until sign-out clears them. */
 @Injectable({ providedIn: 'root' })
 export class Session {
@@ -70,6 +80,18 @@ export class Session {
     this.store.set(SessionKey.maxVerFlg, text(reply?.MaxVerFlg));
     this.store.set(SessionKey.updateUrl, text(reply?.UpdateUrl));
     this.store.set(SessionKey.isNewEmployee, text(reply?.isNewEmployee));
+  }
+
+  /**
+   * The employee a screen is about: the one its parameter record names (a
+   * manager's report), else the signed-in employee.
+   */
+  employeeShown(paramsInfo: unknown): ShownEmployee {
+    if (paramsInfo !== null && typeof paramsInfo === 'object' && !Array.isArray(paramsInfo)) {
+      const info = paramsInfo as Record<string, unknown>;
+      return { emplid: handedText(info['emplid']), name: handedText(info['name']) };
+    }
+    return { emplid: this.store.get(SessionKey.emplid) ?? '', name: this.store.get(SessionKey.name) ?? '' };
   }
 
   /** Sign-out: every session key goes, nothing else. */

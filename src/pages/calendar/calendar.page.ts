@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator, injectParams } from '../../core/navigator';
-import { Session, SessionKey } from '../../core/session';
+import { Session } from '../../core/session';
 import { CalendarDayConfig, MonthCalendar, MonthCalendarOptions, MonthChange } from '../../shared/month-calendar/month-calendar.component';
 import { Slide, Slides } from '../../shared/slides/slides.component';
 import {
@@ -112,14 +112,10 @@ export class CalendarPage implements OnInit {
 
   open(): void {
     const info = this.params.paramsInfo;
-    if (isRecord(info)) {
-      this.emplid.set(text(info['emplid']));
-      this.name.set(text(info['name']));
-      this.noFooter.set(info['nofooter'] === true);
-    } else {
-      this.emplid.set(this.session.get(SessionKey.emplid) ?? '');
-      this.name.set(this.session.get(SessionKey.name) ?? '');
-    }
+    const shown = this.session.employeeShown(info);
+    this.emplid.set(shown.emplid);
+    this.name.set(shown.name);
+    this.noFooter.set(isRecord(info) && info['nofooter'] === true);
     this.period.set(formatPeriod(new Date()));
     void this.getAbsenceList(this.period());
   }

@@ -1,0 +1,192 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
+import { GATEWAY_PATH } from '../gateway/protocol';
+import { GATEWAY, expectTabShell, force, pushTo, requests, resetGateway, signIn, tapDigits } from './support';
+
+test.beforeEach(async ({ request }) => resetGateway(request));
+
+const PAYPWD = { zhangwei: '3816', lina: '5207' } as const;
+const MASK = '••••••';
+
+const payslip = (page: Page) => page.locator('page-payroll');
+const totals = (page: Page) => payslip(page).locator('.net-pay, .income, .deduct');
+const periods = (page: Page) => page.locator('page-payrollCenter .period-row');
+
+async function signInAs(page: Page, login: keyof typeof PAYPWD): Promise<void> {
+  await page.goto('/');
+  await signIn(page, login);
+  await expectTabShell(page);
+  // lina's outdated version is announced first.
+  if (login === 'lina') await page.locator('ion-alert button', { hasText: '暂不更新' }).click();
+}
+
+/** The payroll pad, passed as its owner does. */
+async function passPad(page: Page, login: keyof typeof PAYPWD): Promise<void> {
+  await expect(page.locator('page-password .pwd-title')).toHaveText('请输入密码');
+  await tapDigits(page, PAYPWD[login]);
+  await expect(page.locator('page-password')).toHaveCount(0);
+}
+
+async function openTile(page: Page, login: keyof typeof PAYPWD, pageName: string): Promise<void> {
+  await page.locator(`page-home button.tile[data-page="${pageName}"]`).click();
+  await passPad(page, login);
+}
+
+/** Holds the next payslip reply until the test lets it go, so the masked screen can be seen. */
+async function holdPayslip(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/PSIGW/**', async (route) => {
+    if (route.request().postDataJSON()?.infid === 'PAYDTL') await held;
+    await route.fallback();
+  });
+  return release;
+}
+
+function payslipReply(page: Page) {
+  return page.waitForResponse((response) => response.request().method() === 'POST' && response.request().postDataJSON()?.infid === 'PAYDTL');
+}
+
+/** Picks a position in the list's picker and waits for its list to load. */
+async function choosePosition(page: Page, list: Locator, position: string): Promise<void> {
+  await list.locator('ion-select').click();
+  await page.locator('ion-alert .alert-radio-label', { hasText: position }).click();
+  await page.locator('ion-alert button', { hasText: '确定' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(list.locator('ion-select')).toHaveText(new RegExp(position));
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function back(page: Page, screen: string): Promise<void> {
+  await page.locator(`${screen} ion-back-button`).click();
+  await expect(page.locator(screen)).toHaveCount(0);
+}
+
+test('past the pad the payslips are listed; one opens masked and shows its totals, sections and remark once read', async ({ page, request }) => {
+  await signInAs(page, 'zhangwei');
+  await openTile(page, 'zhangwei', 'PayrollCenterPage');
+  await expect(page.locator('page-payrollCenter ion-title')).toHaveText('工资查询');
+  await expect(periods(page).locator('.period')).toHaveText(['2025-03\u00a02025年3月工资', '2025-02\u00a02025年2月工资', '2025-01\u00a02025年1月工资', '2024-12\u00a02024年年终奖']);
+
+  const release = await holdPayslip(page);
+  await periods(page).first().click();
+  await expect(totals(page)).toHaveText([MASK, MASK, MASK]);
+  release();
+  await expect(totals(page)).toHaveText(['14059.80', '16440.00', '2380.20']);
+  await expect(payslip(page).locator('.section-band')).toHaveText(['应发项目', '扣款项目', '单位缴纳', '备注']);
+  await expect(payslip(page).locator('.item-row').first()).toHaveText(/基本工资\s*12000\.00/);
+  await expect(payslip(page).locator('ion-textarea textarea')).toHaveValue('如对工资有疑问，请于发薪后五个工作日内联系人力资源部薪酬组。');
+  expect((await requests(request, 'PAYDTL')).map((sent) => sent.biz)).toEqual([{ emplid: 'E10001', period: '2025-03', calrunid: 'CN2025M03' }]);
+
+  // A reply that is not ciphered, and one that does not decipher: masked, and nothing said.
+  await back(page, 'page-payroll');
+  await page.unrouteAll();
+  for (const [row, forced] of [
+    [3, undefined],
+    [1, { infmod: 'PAYROLL', infid: 'PAYDTL', returnCode: '0000', returnMode: 'C', returnData: 'bm90IGEgY2lwaGVyIHRleHQ=' }],
+  ] as const) {
+    if (forced) await force(request, forced);
+    const reply = payslipReply(page);
+    await periods(page).nth(row).click();
+    await reply;
+    await expect(totals(page)).toHaveText([MASK, MASK, MASK]);
+    await expect(payslip(page).locator('.section-band')).toHaveText(['备注']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await back(page, 'page-payroll');
+  }
+  expect(await requests(request, 'PAYLIST')).toHaveLength(1);
+});
+
+test('a pushed payslip asks for the pad before it opens', async ({ page, request }) => {
+  await signInAs(page, 'zhangwei');
+  await pushTo(request, {
+    title: '工资条已发布',
+    alert: '3月工资条已发布',
+    module: 'PayrollPage',
+    keyvalue: { paramsInfo: { emplid: 'E10001', period: '2025-03', calrunid: 'CN2025M03' } },
+    event: 'opened',
+  });
+  await expect(page.locator('page-password .pwd-title')).toHaveText('请输入密码');
+  expect(await requests(request, 'PAYDTL')).toEqual([]);
+  await passPad(page, 'zhangwei');
+  await expect(totals(page)).toHaveText(['14059.80', '16440.00', '2380.20']);
+});
+
+test("a manager walks the team by position and drills down; a report's personal record opens", async ({ page, request }) => {
+  await signInAs(page, 'lina');
+  // The team tile comes as a web page type and still meets the pad.
+  await openTile(page, 'lina', 'DirectReportPage');
+  const list = page.locator('page-directReport');
+  await expect(list.locator('ion-title')).toHaveText('下属信息');
+  await expect(list.locator('ion-select')).toHaveText(/人力资源经理/);
+  await expect(list.locator('.report-name')).toHaveText(['张伟', '刘洋']);
+  await expect(list.locator('.drill-down')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await list.locator('.report-main', { hasText: '张伟' }).click();
+  await expect(page.locator('page-personal ion-title')).toHaveText('个人信息');
+  await expect.poll(async () => (await requests(request, 'PERSONDTL')).map((sent) => sent.biz.emplid)).toEqual(['E10001']);
+  await back(page, 'page-personal');
+
+  await choosePosition(page, list, '招聘项目负责人');
+  await expect(list.locator('.report-name')).toHaveText(['吴强']);
+
+  await list.locator('.drill-down').click();
+  const level2 = page.locator('page-directReport').last();
+  await expect(page.locator('page-directReport')).toHaveCount(2);
+  await expect(level2.locator('ion-select')).toHaveText(/招聘主管/);
+  await expect(level2.locator('.report-name')).toHaveText(['郑丽']);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await level2.locator('ion-back-button').click();
+  await expect(page.locator('page-directReport')).toHaveCount(1);
+  await expect(list.locator('.report-name')).toHaveText(['吴强']);
+  expect((await requests(request, 'DIRECTLIST')).map((sent) => sent.biz)).toEqual([
+    { supervisorid: 'E10002', supervisorrcd: '0' },
+    { supervisorid: 'E10002', supervisorrcd: '1' },
+    { supervisorid: 'E10007', supervisorrcd: '0' },
+  ]);
+});
+
+test("a report's pay brief and, two levels down, a report's calendar without its footer", async ({ page }) => {
+  await signInAs(page, 'lina');
+  await openTile(page, 'lina', 'DirectReportPRPage');
+  await page.locator('page-directReportPR .report-main', { hasText: '刘洋' }).click();
+  const brief = page.locator('page-payroll-brief');
+  await expect(brief.locator('ion-title')).toHaveText('薪酬信息 - 刘洋');
+  await expect(brief.locator('.section-band')).toHaveText(['薪酬标准', '近三月应发']);
+  await expect(brief.locator('.item-row')).toHaveText([/基本工资\s*11000\.00/, /岗位津贴/, /2025-03月度工资\s*15,290\.00/, /2025-02/, /2025-01/]);
+  await back(page, 'page-payroll-brief');
+  await back(page, 'page-directReportPR');
+
+  await openTile(page, 'lina', 'DirectReportCHKPage');
+  const team = page.locator('page-directReportCHK');
+  await expect(team.locator('.report-name')).toHaveText(['张伟', '刘洋']);
+  await choosePosition(page, team, '招聘项目负责人');
+  await team.locator('.drill-down').click();
+  await expect(team).toHaveCount(2);
+  await expect(team.last().locator('.report-name')).toHaveText(['郑丽']);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await team.last().locator('.report-main', { hasText: '郑丽' }).click();
+  const calendar = page.locator('page-calendar');
+  await expect(calendar.locator('ion-title')).toHaveText('考勤 - 郑丽');
+  await expect(calendar.locator('.mc-title')).toBeVisible();
+  await expect(calendar.locator('ion-footer')).toHaveCount(0);
+});
+
+/** One call made with the signed-in browser's own session, outside the app. */
+async function callAsBrowser(page: Page, request: APIRequestContext, infmod: string, infid: string, biz: object) {
+  const { gatewayUser, gatewayPassword } = JSON.parse(readFileSync(join(process.cwd(), 'src/settings/app-settings.json'), 'utf8'));
+  const [oprid, token] = await page.evaluate(() => [localStorage.getItem('userid'), localStorage.getItem('token')]);
+  const answer = await request.post(GATEWAY + GATEWAY_PATH, {
+    headers: { userid: gatewayUser, pwd: gatewayPassword },
+    data: { oprid, token, language: 'ZHS', deviceid: 'PC', devicetype: 'PC', appversion: '0.0.2', devicever: 'windows10', infmod, infid, biz },
+  });
+  return answer.json();
+}
+
+test('the test gateway refuses the pay list to a session that skipped the pad', async ({ page, request }) => {
+  await signInAs(page, 'zhangwei');
+  const reply = await callAsBrowser(page, request, 'PAYROLL', 'PAYLIST', { emplid: 'E10001' });
+  expect([reply.returnCode, reply.returnDesc, reply.returnData]).toEqual(['0002', '请先输入薪资密码', undefined]);
+});
