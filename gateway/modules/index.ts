@@ -1,11 +1,14 @@
 import type { AnyModule } from '../module';
 import { absence } from './absence';
+import { appr } from './appr';
 import { awe } from './awe';
 import { holiday } from './holiday';
 import { notice } from './notice';
 import { payroll } from './payroll';
+import { point } from './point';
+import { sf } from './sf';
 import { system } from './system';
 import { xlat } from './xlat';
 
 /** Every module the gateway answers for; a new module is one more entry here. */
-export const MODULES: readonly AnyModule[] = [system, awe, xlat, notice, payroll, absence, holiday];
+export const MODULES: readonly AnyModule[] = [system, awe, xlat, notice, payroll, absence, holiday, sf, appr, point];
