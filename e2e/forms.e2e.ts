@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { join } from 'node:path';
-import { expectTabShell, force, notice, requests, resetGateway, signIn } from './support';
+import { alertWith, choose, force, notice, openFromHome, requests, resetGateway, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -10,22 +10,6 @@ const PHOTO = join(process.cwd(), 'e2e/fixtures/receipt.jpg');
 const overtimeForm = (page: Page) => page.locator('page-overtime');
 const missedPunchForm = (page: Page) => page.locator('page-reCheckin');
 const alertBox = (page: Page) => page.locator('ion-alert');
-/** The alert holding the text; one that is closing may still be in the page beside it. */
-const alertWith = (page: Page, text: string | RegExp) => alertBox(page).filter({ hasText: text });
-
-async function tapAlert(page: Page, text: string | RegExp, button: string): Promise<void> {
-  const box = alertWith(page, text);
-  await expect(box).toBeVisible();
-  await box.locator('button', { hasText: button }).click();
-  await expect(box).toHaveCount(0);
-}
-
-async function openFromHome(page: Page, pageName: string): Promise<void> {
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
-  await page.locator(`button.tile[data-page="${pageName}"]`).first().click();
-}
 
 /** Turns the wheels of a date-time field to "YYYY-MM-DD HH:mm" and confirms, as a user taps the options. */
 async function pickDateTime(page: Page, field: Locator, value: string): Promise<void> {
@@ -49,12 +33,6 @@ async function pickDateTime(page: Page, field: Locator, value: string): Promise<
   await sheet.locator('ion-button.picker-confirm').click();
   await expect(sheet).toHaveCount(0);
   await expect(field).toHaveText(value);
-}
-
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  await page.locator('ion-alert .alert-radio-label', { hasText: label }).click();
-  await tapAlert(page, label, '确定');
 }
 
 async function addSpan(page: Page, start: string, end: string, nocard: boolean): Promise<void> {

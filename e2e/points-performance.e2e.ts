@@ -1,25 +1,9 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { expectTabShell, notice, requests, resetGateway, signIn } from './support';
+import { choose, notice, openFromHome, requests, resetGateway, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
 const YEAR = String(new Date().getFullYear());
-
-const alertWith = (page: Page, text: string | RegExp) => page.locator('ion-alert').filter({ hasText: text });
-
-async function tapAlert(page: Page, text: string | RegExp, button: string): Promise<void> {
-  const box = alertWith(page, text);
-  await expect(box).toBeVisible();
-  await box.locator('button', { hasText: button }).click();
-  await expect(box).toHaveCount(0);
-}
-
-async function openFromHome(page: Page, pageName: string): Promise<void> {
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
-  await page.locator(`button.tile[data-page="${pageName}"]`).first().click();
-}
 
 async function typeInField(field: Locator, text: string): Promise<void> {
   const input = field.locator('input, textarea').first();
@@ -40,9 +24,7 @@ async function redeem(page: Page, type: string, points: string, comments: string
   const form = page.locator('page-pointUse');
   const submit = form.locator('ion-button.confirm-redeem');
   await expect(submit).toHaveAttribute('disabled');
-  await form.locator('ion-select.xchg-type').click();
-  await page.locator('ion-alert .alert-radio-label', { hasText: type }).click();
-  await tapAlert(page, type, '确定');
+  await choose(page, form.locator('ion-select.xchg-type'), type);
   await typeInField(form.locator('ion-input.xchg-points'), points);
   await typeInField(form.locator('ion-textarea.comments'), comments);
   await expect(submit).not.toHaveAttribute('disabled');

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 
 export const GATEWAY = 'http://127.0.0.1:8209';
 export const DEMO_PASSWORD = 'Demo@123';
@@ -47,4 +47,32 @@ export async function expectTabShell(page: Page): Promise<void> {
 /** A short notice of the shared loader holding the text. */
 export function notice(page: Page, text: string) {
   return page.locator('ion-loading', { hasText: text });
+}
+
+/** The alert holding the text; one that is closing may still be in the page beside it. */
+export function alertWith(page: Page, text: string | RegExp) {
+  return page.locator('ion-alert').filter({ hasText: text });
+}
+
+/** Taps a button of the alert holding the text and waits until that alert is gone. */
+export async function tapAlert(page: Page, text: string | RegExp, button: string): Promise<void> {
+  const box = alertWith(page, text);
+  await expect(box).toBeVisible();
+  await box.locator('button', { hasText: button }).click();
+  await expect(box).toHaveCount(0);
+}
+
+/** Signs zhangwei in and opens a screen by its home icon, the way the server names it. */
+export async function openFromHome(page: Page, pageName: string): Promise<void> {
+  await page.goto('/');
+  await signIn(page, 'zhangwei');
+  await expectTabShell(page);
+  await page.locator(`page-home button.tile[data-page="${pageName}"]`).first().click();
+}
+
+/** Picks an entry of a choice field in its alert and confirms with "确定". */
+export async function choose(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  await page.locator('ion-alert .alert-radio-label', { hasText: label }).click();
+  await tapAlert(page, label, '确定');
 }

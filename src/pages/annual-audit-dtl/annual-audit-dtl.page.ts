@@ -15,7 +15,7 @@ import { isSuccess } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
 import { AnnualAuditDtlService } from './annual-audit-dtl.service';
-import { AnnualAuditRecord, BASE_FIELDS, BaseKind, OUT_OF_LIMITS, markSubmitted, withinLimits } from './base-limits';
+import { AnnualAuditRecord, BASE_BLOCKS, BASE_FIELDS, BaseKind, OUT_OF_LIMITS, markSubmitted, withinLimits } from './base-limits';
 
 const fieldText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
 
@@ -41,6 +41,13 @@ export class AnnualAuditDtlPage {
   /** The housing-fund base being entered. */
   readonly phf = signal<string | undefined>(undefined);
 
+  protected readonly blocks = BASE_BLOCKS;
+  protected readonly fields = BASE_FIELDS;
+
+  protected entered(kind: BaseKind): string | undefined {
+    return kind === 'S' ? this.pension() : this.phf();
+  }
+
   typeBase(kind: BaseKind, value: unknown): void {
     (kind === 'S' ? this.pension : this.phf).set(fieldText(value));
   }
@@ -48,7 +55,7 @@ export class AnnualAuditDtlPage {
   /** Every tap that passes the check sends; only a success changes what is shown. */
   async doSubmit(kind: BaseKind): Promise<void> {
     const record = this.item();
-    const base = (kind === 'S' ? this.pension() : this.phf()) ?? '';
+    const base = this.entered(kind) ?? '';
     const { top, down } = BASE_FIELDS[kind];
     if (!withinLimits(base, record[top], record[down])) {
       this.commonFunc.presentLoadingError(OUT_OF_LIMITS);

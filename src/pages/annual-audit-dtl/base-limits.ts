@@ -21,6 +21,12 @@ export const BASE_FIELDS = {
   P: { top: 'zqm_phf_basic_top', down: 'zqm_phf_basic_down', status: 'zqm_sf_chk_status3', value: 'zqm_sf_chk_status3_value' },
 } as const satisfies Record<BaseKind, Record<string, keyof AnnualAuditRecord>>;
 
+/** The review screen's two blocks, top to bottom: each kind's name as its labels use it. */
+export const BASE_BLOCKS: readonly { kind: BaseKind; name: string; css: string }[] = [
+  { kind: 'S', name: '社保', css: 'si' },
+  { kind: 'P', name: '公积金', css: 'phf' },
+];
+
 export const SUBMITTED_STATUS = { text: '已提交', value: '3' } as const;
 
 export const OUT_OF_LIMITS = '基数不得超过上下限';
