@@ -1,4 +1,5 @@
 import { defineModule, type SessionContext } from '../module';
+import { namesAnotherEmployee } from './own-only';
 import { BAD_REQUEST, fail, ok, type Reply } from '../protocol';
 import { EP_STATUS, FACE_STATUS, initialAppraisals, type AppraisalDoc, type ApprData } from './appr.data';
 
@@ -6,11 +7,6 @@ type Ctx = SessionContext<ApprData>;
 
 /** A refusal the app shows to the user; the app branches on "0000" only. */
 const REFUSED = '0002';
-
-/** Appraisals are their owner's alone: a manager confirms nothing for a report. */
-function othersDocs({ biz, session }: Ctx): boolean {
-  return biz['emplid'] !== undefined && biz['emplid'] !== session.emplid;
-}
 
 function ownDoc({ biz, data, session }: Ctx): AppraisalDoc | undefined {
   const id = biz['ep_appraisal_id'];
@@ -25,7 +21,7 @@ function awaitsResult(doc: AppraisalDoc): boolean {
 }
 
 function list(ctx: Ctx): Reply {
-  if (othersDocs(ctx)) return fail(REFUSED, '无权查看该员工的绩效结果');
+  if (namesAnotherEmployee(ctx)) return fail(REFUSED, '无权查看该员工的绩效结果');
   const year = ctx.biz['year'];
   if (typeof year !== 'number' || !Number.isInteger(year)) return BAD_REQUEST;
   const rows = ctx.data.docs
@@ -46,7 +42,7 @@ function detail(ctx: Ctx): Reply {
  * request is taken, so a score or grade typed on the phone never counts.
  */
 function confirmResult(ctx: Ctx): Reply {
-  if (othersDocs(ctx)) return fail(REFUSED, '无权确认该员工的绩效结果');
+  if (namesAnotherEmployee(ctx)) return fail(REFUSED, '无权确认该员工的绩效结果');
   const doc = ownDoc(ctx);
   if (!doc) return fail(REFUSED, '考核文档不存在或无权查看');
   if (!awaitsResult(doc)) return fail(REFUSED, '该考核文档当前不可确认结果');
@@ -55,7 +51,7 @@ function confirmResult(ctx: Ctx): Reply {
 }
 
 function confirmInterview(ctx: Ctx): Reply {
-  if (othersDocs(ctx)) return fail(REFUSED, '无权确认该员工的绩效面谈');
+  if (namesAnotherEmployee(ctx)) return fail(REFUSED, '无权确认该员工的绩效面谈');
   const doc = ownDoc(ctx);
   if (!doc) return fail(REFUSED, '考核文档不存在或无权查看');
   if (doc.zqm_face_status !== FACE_STATUS.awaiting) return fail(REFUSED, '该考核文档当前无需确认面谈');

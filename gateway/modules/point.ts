@@ -1,4 +1,5 @@
 import { defineModule, type SessionContext } from '../module';
+import { namesAnotherEmployee } from './own-only';
 import { BAD_REQUEST, fail, ok, type Reply } from '../protocol';
 import { initialPoints, REDEMPTION_TYPES, type PointData, type PointLedger } from './point.data';
 
@@ -9,11 +10,6 @@ const REFUSED = '0002';
 
 const YEAR = /^\d{4}$/;
 const WHOLE = /^\d+$/;
-
-/** Points are nobody's business but their owner's, a manager's included. */
-function othersPoints({ biz, session }: Ctx): boolean {
-  return biz['emplid'] !== undefined && biz['emplid'] !== session.emplid;
-}
 
 function yearOf(biz: Record<string, unknown>): string | undefined {
   const year = biz['year'];
@@ -28,7 +24,7 @@ function ledgerOf({ data, session }: Ctx, year: string): PointLedger {
 }
 
 function pointDetail(ctx: Ctx): Reply {
-  if (othersPoints(ctx)) return fail(REFUSED, '无权查看该员工的积分');
+  if (namesAnotherEmployee(ctx)) return fail(REFUSED, '无权查看该员工的积分');
   const year = yearOf(ctx.biz);
   if (!year) return BAD_REQUEST;
   const { grants, redemptions } = ledgerOf(ctx, year);
@@ -55,7 +51,7 @@ function amountOf(value: unknown): number | undefined {
 /** Refusals answer "0000" with the reason in `result`, as the server does; "S" alone means redeemed. */
 function usePoints(ctx: Ctx): Reply {
   const refuse = (result: string) => ok({ result });
-  if (othersPoints(ctx)) return refuse('无权兑换该员工的积分');
+  if (namesAnotherEmployee(ctx)) return refuse('无权兑换该员工的积分');
   const year = yearOf(ctx.biz);
   if (!year) return refuse('兑换年度无效');
   const type = ctx.biz['type'];

@@ -1,4 +1,5 @@
 import { defineModule, type SessionContext } from '../module';
+import { namesAnotherEmployee } from './own-only';
 import { BAD_REQUEST, fail, ok, type Reply } from '../protocol';
 import { AUDIT_STATUS, initialReviews, type AuditYear, type SfData } from './sf.data';
 
@@ -15,13 +16,8 @@ const KINDS = {
   P: { top: 'zqm_phf_basic_top', down: 'zqm_phf_basic_down', status: 'zqm_sf_chk_status3', value: 'zqm_sf_chk_status3_value' },
 } as const satisfies Record<string, Record<string, keyof AuditYear>>;
 
-/** Contribution bases are their owner's alone, a manager's included. */
-function othersBases({ biz, session }: Ctx): boolean {
-  return biz['emplid'] !== undefined && biz['emplid'] !== session.emplid;
-}
-
 function yearList(ctx: Ctx): Reply {
-  if (othersBases(ctx)) return fail(REFUSED, '无权查看该员工的基数');
+  if (namesAnotherEmployee(ctx)) return fail(REFUSED, '无权查看该员工的基数');
   const asked = typeof ctx.biz['year'] === 'string' ? ctx.biz['year'] : '';
   const rows = (ctx.data.reviews[ctx.session.emplid] ?? []).filter((row) => asked === '' || row.year === asked);
   return ok({ zqm_sf_40: rows.map((row) => ({ ...row })) });
@@ -29,7 +25,7 @@ function yearList(ctx: Ctx): Reply {
 
 /** Limits are checked again here: a phone's check is never the last word. */
 function confirmBase(ctx: Ctx): Reply {
-  if (othersBases(ctx)) return fail(REFUSED, '无权确认该员工的基数');
+  if (namesAnotherEmployee(ctx)) return fail(REFUSED, '无权确认该员工的基数');
   const { base, year, type } = ctx.biz;
   if (type !== 'S' && type !== 'P') return BAD_REQUEST;
   const row = (ctx.data.reviews[ctx.session.emplid] ?? []).find((entry) => entry.year === year);
