@@ -1,14 +1,21 @@
 import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular';
 import { ReplyEnvelope } from '../../core/envelope';
 import { FakeNavigator, FakeOverlays, flush } from '../../testing/fakes';
 import { FakeFormGateway, formProviders, tapAlertButton, topAlert } from '../../testing/request-form.fake';
 import { PointUsePage, RedemptionEntry, canRedeem } from './point-use.page';
 
+/** The modal element the form is shown in, as far as the form uses it. */
+function fakeModal() {
+  return { canDismiss: true as boolean | ((data?: unknown, role?: string) => Promise<boolean>), dismiss: vi.fn(async () => true) };
+}
+
 async function setup(...replies: ReplyEnvelope[]) {
   const gateway = new FakeFormGateway().answer('POINTUSE', ...(replies.length ? replies : [{ returnCode: '0000', returnData: { result: 'S' } }]));
   const overlays = new FakeOverlays();
   const navigator = new FakeNavigator();
-  TestBed.configureTestingModule({ providers: formProviders(overlays, gateway, navigator) });
+  const modal = fakeModal();
+  TestBed.configureTestingModule({ providers: [...formProviders(overlays, gateway, navigator), { provide: IonModalToken, useValue: modal }] });
   const fixture = TestBed.createComponent(PointUsePage);
   // Runs ngOnInit without waiting on timers, which some tests fake.
   fixture.detectChanges();
@@ -22,7 +29,7 @@ async function setup(...replies: ReplyEnvelope[]) {
   const alerts = () => overlays.overlays.filter((o) => o.kind === 'alert');
   const toasts = () => overlays.overlays.filter((o) => o.kind === 'toast').map((o) => [o.options['message'], o.options['duration'], o.options['position']]);
   const dismissals = () => navigator.calls.filter((call) => call.op === 'dismiss').map((call) => call.arg);
-  return { fixture, form, gateway, overlays, navigator, fill, alerts, toasts, dismissals };
+  return { fixture, form, gateway, overlays, navigator, modal, fill, alerts, toasts, dismissals };
 }
 
 describe('PointUsePage enabling rule', () => {
@@ -131,6 +138,19 @@ describe('PointUsePage submission', () => {
     form.doSubmit();
     await tapAlertButton(overlays, '确认');
     expect(gateway.sent('POINTUSE')).toHaveLength(2);
+  });
+
+  it('after a redemption the system back action closes once with success true; before one it closes as it is', async () => {
+    const { form, fill, overlays, modal, dismissals } = await setup();
+    const allow = modal.canDismiss as (data?: unknown, role?: string) => Promise<boolean>;
+    expect(await allow(undefined, 'hardwareBackButton')).toBe(true);
+    fill('A', '100', '年假');
+    form.doSubmit();
+    await tapAlertButton(overlays, '确认');
+    expect(await allow(undefined, 'hardwareBackButton')).toBe(false);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([modal.dismiss.mock.calls, dismissals()]).toEqual([[[{ success: true }]], []]);
+    expect(await allow({ success: true })).toBe(true);
   });
 
   it('closed by its close control before any redemption returns success false', async () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -68,6 +69,7 @@ export class PointUsePage implements OnInit, OnDestroy {
   private readonly commonFunc = inject(CommonFunc);
   private readonly navigator = inject(AppNavigator);
   private readonly session = inject(Session);
+  private readonly modal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
 
   protected readonly typeOption = TYPE_OPTION;
   readonly xchgType = signal<string | undefined>(undefined);
@@ -83,6 +85,7 @@ export class PointUsePage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ close, 'information-circle': informationCircle });
+    if (this.modal) this.modal.canDismiss = (data?: unknown) => this.allowClose(data);
   }
 
   ngOnInit(): void {
@@ -162,6 +165,17 @@ export class PointUsePage implements OnInit, OnDestroy {
     if (this.closed) return;
     this.closed = true;
     void this.navigator.dismiss(this.redeemed ? { success: true } : (record ?? { success: false }));
+  }
+
+  /**
+   * The system back action closes the modal without a record; after a redemption
+   * it is turned into the closing that tells the opener to reload.
+   */
+  private async allowClose(data: unknown): Promise<boolean> {
+    if (!this.redeemed || (data as ModalResult | undefined)?.success === true) return true;
+    this.closed = true;
+    setTimeout(() => void this.modal?.dismiss({ success: true } satisfies ModalResult));
+    return false;
   }
 
   ngOnDestroy(): void {
