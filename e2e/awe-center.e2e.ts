@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { answerAlert, expectTabShell, requests, resetGateway, signIn } from './support';
+import { tapAlert, expectTabShell, requests, resetGateway, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -14,7 +14,7 @@ async function openAweCenter(page: Page, login: string): Promise<void> {
   await signIn(page, login);
   await expectTabShell(page);
   // lina's app version is outdated: the home screen asks about the update first.
-  if (login === 'lina') await answerAlert(page, '发现新版本，是否更新？', '暂不更新');
+  if (login === 'lina') await tapAlert(page, '发现新版本，是否更新？', '暂不更新');
   await page.locator('button.tile[data-page="AweCenterPage"]').first().click();
   await expect(title(page)).toHaveText('流程中心 - 待审批');
 }
@@ -75,8 +75,8 @@ test('withdrawing an own pending request shows it as withdrawn under 已提交',
   await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
   await pending.locator('ion-item-option.withdraw').click();
-  await answerAlert(page, '是否确认撤回该流程?', '确认');
-  await answerAlert(page, '撤回成功', '关闭');
+  await tapAlert(page, '是否确认撤回该流程?', '确认');
+  await tapAlert(page, '撤回成功', '关闭');
 
   await expect(badgeOf(page, nbr)).toHaveText('已取消');
   const [cancel] = await requests(request, 'AWECANCEL');
@@ -94,8 +94,8 @@ test('a batch approval of two ticked items succeeds and both leave the pending l
     await row.locator('ion-checkbox').click();
   }
   await main(page).locator('ion-footer ion-button.approve').click();
-  await answerAlert(page, '是否确认审批已选流程?', '确认');
-  await answerAlert(page, '审批成功', '关闭');
+  await tapAlert(page, '是否确认审批已选流程?', '确认');
+  await tapAlert(page, '审批成功', '关闭');
 
   const [batch] = await requests(request, 'AWEBATCH');
   expect(batch.biz).toEqual({ userid: 'lina', action: 'A', transaction_nbr: numbers.join(',') });

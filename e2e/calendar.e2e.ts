@@ -2,7 +2,7 @@ import { Page, expect, test } from '@playwright/test';
 import { attendanceMonth, firmPeriod } from '../gateway/modules/absence-calendar.data';
 import { firmDay } from '../gateway/modules/absence.data';
 import { findPage } from '../src/app/page-registry';
-import { expectTabShell, requests, resetGateway, signIn } from './support';
+import { openFromHome, requests, resetGateway } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -23,14 +23,6 @@ function demoMonth(offset = 0) {
   const month = attendanceMonth('E10001', firmPeriod(Date.now(), offset), Date.now())!;
   const dayWith = (test: (d: (typeof month.days)[number]) => boolean) => month.days.find(test)!.row.wjn_abs_dt;
   return { month, dayWith };
-}
-
-/** These screens open only by a page name from the server: the home icons. */
-async function openFromHome(page: Page, pageName: string): Promise<void> {
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
-  await page.locator(`page-home button.tile[data-page="${pageName}"]`).first().click();
 }
 
 async function openCalendar(page: Page): Promise<void> {

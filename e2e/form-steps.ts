@@ -1,25 +1,17 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { join } from 'node:path';
-import { answerAlert, expectTabShell, signIn } from './support';
+import { tapAlert } from './support';
+
+// The shared steps of every screen, re-exported so form tests import their steps from one place.
+export { alertWith, choose, openFromHome, tapAlert } from './support';
 
 // Playwright runs from the repository root.
 const PHOTO = join(process.cwd(), 'e2e/fixtures/receipt.jpg');
 
 export const alertBox = (page: Page) => page.locator('ion-alert');
-/** The alert holding the text; one that is closing may still be in the page beside it. */
-export const alertWith = (page: Page, text: string | RegExp) => alertBox(page).filter({ hasText: text });
-
-export const tapAlert = answerAlert;
 
 export async function confirmSubmission(page: Page, confirmation: string | RegExp): Promise<void> {
   await tapAlert(page, confirmation, '确认');
-}
-
-export async function openFromHome(page: Page, pageName: string): Promise<void> {
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
-  await page.locator(`button.tile[data-page="${pageName}"]`).first().click();
 }
 
 /**
@@ -49,14 +41,6 @@ export async function pickDateTime(page: Page, field: Locator, value: string): P
   await sheet.locator('ion-button.picker-confirm').click();
   await expect(sheet).toHaveCount(0);
   await expect(field).toHaveText(value);
-}
-
-export async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  // Whole label only: "收入证明" must not also pick "在职及收入证明".
-  const whole = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-  await page.locator('ion-alert .alert-radio-label', { hasText: whole }).click();
-  await tapAlert(page, label, '确定');
 }
 
 /** The text each select shows: the label of its held value in the options it has now. */

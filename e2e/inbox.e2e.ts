@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { GATEWAY, answerAlert, expectTabShell, pushTo, resetGateway, sendPush, signIn, tabBar } from './support';
+import { GATEWAY, tapAlert, expectTabShell, pushTo, resetGateway, sendPush, signIn, tabBar } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -19,7 +19,7 @@ async function signInAs(page: Page, login = 'zhangwei'): Promise<void> {
   await signIn(page, login);
   await expectTabShell(page);
   // lina's app version is outdated: the home screen asks about the update first.
-  if (login === 'lina') await answerAlert(page, '发现新版本，是否更新？', '暂不更新');
+  if (login === 'lina') await tapAlert(page, '发现新版本，是否更新？', '暂不更新');
 }
 
 async function openInbox(page: Page): Promise<void> {
@@ -157,6 +157,6 @@ test('the next employee on the device sees only their own badge, inbox and home 
   await signOut();
   await signIn(page, 'lina');
   await expectTabShell(page);
-  await answerAlert(page, '发现新版本，是否更新？', '暂不更新');
+  await tapAlert(page, '发现新版本，是否更新？', '暂不更新');
   await expect(badge(page)).toHaveText('2');
 });

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 
 export const GATEWAY = 'http://127.0.0.1:8209';
 export const DEMO_PASSWORD = 'Demo@123';
@@ -28,9 +28,14 @@ export async function blockingOverlaysGone(page: Page): Promise<void> {
   await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
 }
 
-/** Answers the alert holding the text and waits until it has gone. */
-export async function answerAlert(page: Page, text: string | RegExp, button: string): Promise<void> {
-  const box = page.locator('ion-alert').filter({ hasText: text });
+/** The alert holding the text; one that is closing may still be in the page beside it. */
+export function alertWith(page: Page, text: string | RegExp) {
+  return page.locator('ion-alert').filter({ hasText: text });
+}
+
+/** Taps a button of the alert holding the text and waits until that alert is gone. */
+export async function tapAlert(page: Page, text: string | RegExp, button: string): Promise<void> {
+  const box = alertWith(page, text);
   await expect(box).toBeVisible();
   await box.locator('button', { hasText: button }).click();
   await expect(box).toHaveCount(0);
@@ -95,4 +100,21 @@ export async function pushTo(request: APIRequestContext, notification: Notificat
 /** The pad's digits, tapped one by one as a user does. */
 export async function tapDigits(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.locator(`page-password button.key[data-key="${digit}"]`).click();
+}
+
+/** Signs zhangwei in and opens a screen by its home icon, the way the server names it. */
+export async function openFromHome(page: Page, pageName: string): Promise<void> {
+  await page.goto('/');
+  await signIn(page, 'zhangwei');
+  await expectTabShell(page);
+  await page.locator(`page-home button.tile[data-page="${pageName}"]`).first().click();
+}
+
+/** Picks an entry of a choice field in its alert and confirms with "确定". */
+export async function choose(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  // Whole label only: "收入证明" must not also pick "在职及收入证明".
+  const whole = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  await page.locator('ion-alert .alert-radio-label', { hasText: whole }).click();
+  await tapAlert(page, label, '确定');
 }

@@ -1,5 +1,6 @@
 import type { AnyModule } from '../module';
 import { absence } from './absence';
+import { appr } from './appr';
 import { archive } from './archive';
 import { awe } from './awe';
 import { contract } from './contract';
@@ -7,8 +8,10 @@ import { holiday } from './holiday';
 import { notice } from './notice';
 import { payroll } from './payroll';
 import { person } from './person';
+import { point } from './point';
+import { sf } from './sf';
 import { system } from './system';
 import { xlat } from './xlat';
 
 /** Every module the gateway answers for; a new module is one more entry here. */
-export const MODULES: readonly AnyModule[] = [system, awe, xlat, notice, payroll, absence, holiday, person, archive, contract];
+export const MODULES: readonly AnyModule[] = [system, awe, xlat, notice, payroll, absence, holiday, person, archive, contract, sf, appr, point];

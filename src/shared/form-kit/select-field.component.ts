@@ -40,6 +40,7 @@ export function toChoices<T>(rows: readonly T[], value: keyof T, label: keyof T)
     <ion-select
       [class]="selectClass()"
       [label]="label()"
+      [labelPlacement]="labelPlacement()"
       [placeholder]="placeholder()"
       [disabled]="disabled()"
       cancelText="取消"
@@ -62,6 +63,8 @@ export function toChoices<T>(rows: readonly T[], value: keyof T, label: keyof T)
 })
 export class SelectFieldComponent {
   readonly label = input<string>();
+  /** Where the label stands; "stacked" puts it above the chosen text. */
+  readonly labelPlacement = input<'start' | 'stacked'>('start');
   readonly placeholder = input<string>(DEFAULT_SELECT_PLACEHOLDER);
   readonly choices = input<readonly SelectChoice[]>([]);
   readonly value = input<unknown>();
