@@ -27,7 +27,7 @@ const upload = (session: Signed, fields: Record<string, unknown>) =>
     {
       emplid: 'E10003',
       transaction_nbr: NBR,
-      dc_arch_id: 'ONB02',
+      dc_arch_id: 'A02',
       guid: '',
       dc_arch_sub_id: '',
       effdt_from: '',
@@ -39,7 +39,7 @@ const upload = (session: Signed, fields: Record<string, unknown>) =>
     },
     session,
   );
-const files = async (session: Signed, dc_arch_id = 'ONB02') =>
+const files = async (session: Signed, dc_arch_id = 'A02') =>
   (await call('ENTRY', 'FILEDTL', { transaction_nbr: NBR, dc_arch_id }, session)).returnData.zqm_file_45 as any[];
 
 describe('STEPLIST', () => {
@@ -82,8 +82,8 @@ describe('interfaces keyed by the transaction number', () => {
   const keyed: [string, object][] = [
     ['SALARYINFO', {}],
     ['SFINFO', {}],
-    ['FILEDTL', { dc_arch_id: 'ONB01' }],
-    ['FILEATT', { dc_arch_id: 'ONB01', guid: 'ONBF-0001', source: 'C' }],
+    ['FILEDTL', { dc_arch_id: 'A01' }],
+    ['FILEATT', { dc_arch_id: 'A01', guid: 'ONBF-0001', source: 'C' }],
     ['CONFIRM', { zqm_step_id: '10003' }],
   ];
 
@@ -123,7 +123,7 @@ describe('CONFIRM', () => {
 
   test('the upload step needs a file in every required category', async () => {
     const wang = await login('wangfang');
-    assert.deepEqual((await confirm(wang, '10002')).returnData, { result: '请先上传：学历学位证书' });
+    assert.deepEqual((await confirm(wang, '10002')).returnData, { result: '请先上传：学历学位' });
     assert.equal((await upload(wang, { archattach: PHOTO_URL })).returnCode, '0000');
     assert.deepEqual((await confirm(wang, '10002')).returnData, { result: 'success' });
   });
@@ -148,17 +148,26 @@ describe('CONFIRM', () => {
 });
 
 describe('onboarding documents', () => {
+  test('are filed under the archive\'s categories: the archive offers the sub-types the upload takes', async () => {
+    const wang = await login('wangfang');
+    const categories = (await call('ENTRY', 'FILELIST', {}, wang)).returnData.zqm_file_44 as any[];
+    assert.deepEqual(categories.map((c) => [c.dc_arch_id, c.dc_sub_flg, c.transaction_nbr]), [['A01', 'N', NBR], ['A02', 'Y', NBR], ['A07', 'N', NBR], ['A05', 'N', NBR]]);
+    const offered = (await call('ARCHIVE', 'ARCHIVESUB', { dc_arch_id: 'A02' }, wang)).returnData.zqm_archive_48 as any[];
+    for (const sub of offered) assert.equal((await upload(wang, { dc_arch_sub_id: sub.dc_arch_sub_id, archattach: PHOTO_URL })).returnCode, '0000', sub.descr);
+    assert.deepEqual((await files(wang)).map((row) => row.descr2), offered.map((sub) => sub.descr));
+  });
+
   test('a new photo shows in its category and downloads as the JPEG sent', async () => {
     const wang = await login('wangfang');
     assert.deepEqual(await files(wang), []);
     assert.equal((await upload(wang, { descr254: '本科毕业证' })).returnCode, '3003', 'a new file needs a photo');
-    assert.equal((await upload(wang, { archattach: PHOTO_URL, descr254: '本科毕业证' })).returnCode, '0000');
+    assert.equal((await upload(wang, { archattach: PHOTO_URL, dc_arch_sub_id: 'S21', descr254: '本科毕业证' })).returnCode, '0000');
     const [row] = await files(wang);
-    assert.deepEqual([row.userfilename, row.descr254], ['学历学位证书_001.jpg', '本科毕业证']);
+    assert.deepEqual([row.userfilename, row.dc_arch_sub_id, row.descr2, row.descr254], ['学历学位_001.jpg', 'S21', '学历证书', '本科毕业证']);
 
     // The add-and-edit form names the employee, the list names the transaction: both reach the file.
     for (const biz of [{ emplid: 'E10003' }, { transaction_nbr: NBR }]) {
-      const reply = await call('ENTRY', 'FILEATT', { ...biz, dc_arch_id: 'ONB02', guid: row.guid, source: 'C' }, wang);
+      const reply = await call('ENTRY', 'FILEATT', { ...biz, dc_arch_id: 'A02', guid: row.guid, source: 'C' }, wang);
       // The address names the default port; this gateway runs on a free one.
       const fetched = await fetch(gw.base() + new URL(reply.returnData.fileurl).pathname, { headers: { Origin: APP_ORIGIN } });
       assert.deepEqual([fetched.status, fetched.headers.get('content-type')], [200, 'image/jpeg']);
@@ -168,13 +177,13 @@ describe('onboarding documents', () => {
 
   test('an edit keeps the file under its id: kept file with new fields, or a new photo', async () => {
     const wang = await login('wangfang');
-    const fields = { dc_arch_id: 'ONB01', guid: 'ONBF-0001', dc_arch_sub_id: '02', effdt_from: '2021-05-10', effdt_to: '2041-05-10' };
-    assert.equal((await upload(wang, { ...fields, descr254: '国徽面', userfilename: '身份证人像面.jpg' })).returnCode, '0000');
-    let [row] = await files(wang, 'ONB01');
-    assert.deepEqual([row.guid, row.userfilename, row.descr2, row.descr254], ['ONBF-0001', '身份证人像面.jpg', '国徽面', '国徽面']);
+    const fields = { dc_arch_id: 'A01', guid: 'ONBF-0001', effdt_from: '2021-05-10', effdt_to: '2041-05-10' };
+    assert.equal((await upload(wang, { ...fields, descr254: '换发后的身份证', userfilename: '身份证.jpg' })).returnCode, '0000');
+    let [row] = await files(wang, 'A01');
+    assert.deepEqual([row.guid, row.userfilename, row.effdt_to, row.descr254], ['ONBF-0001', '身份证.jpg', '2041-05-10', '换发后的身份证']);
     assert.equal((await upload(wang, { ...fields, archattach: PHOTO_URL })).returnCode, '0000');
-    [row] = await files(wang, 'ONB01');
-    assert.deepEqual([row.guid, row.userfilename], ['ONBF-0001', '身份证_001.jpg']);
+    [row] = await files(wang, 'A01');
+    assert.deepEqual([row.guid, row.userfilename], ['ONBF-0001', '身份证件_001.jpg']);
   });
 
   test('refuses what the back end would not store', async () => {
@@ -184,8 +193,8 @@ describe('onboarding documents', () => {
       ['another employee', zhang, { emplid: 'E10001', archattach: PHOTO_URL }, '3001'],
       ['someone else\'s employee id', wang, { emplid: 'E10001', archattach: PHOTO_URL }, '3001'],
       ['a picture that is no JPEG', wang, { archattach: 'data:image/png;base64,iVBORw0KGgo=' }, '3003'],
-      ['an unknown sub-type', wang, { dc_arch_id: 'ONB01', dc_arch_sub_id: '09', archattach: PHOTO_URL }, '3003'],
-      ['a date of another shape', wang, { dc_arch_id: 'ONB01', effdt_from: '2021/05/10', archattach: PHOTO_URL }, '3003'],
+      ['an unknown sub-type', wang, { dc_arch_sub_id: 'S41', archattach: PHOTO_URL }, '3003'],
+      ['a date of another shape', wang, { dc_arch_id: 'A01', effdt_from: '2021/05/10', archattach: PHOTO_URL }, '3003'],
       ['an unknown file to edit', wang, { guid: 'ONBF-9999', archattach: PHOTO_URL }, '3002'],
     ];
     for (const [name, session, fields, code] of cases) assert.equal((await upload(session, fields)).returnCode, code, name);

@@ -1,6 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { serveArchiveAndContracts } from './archive-contract-pages';
 import { AWE_PAGE_PATH, handleAwePage } from './awe-pages';
 import { CONTROL_PREFIX, handleControl } from './control';
 import { serveEntryPages } from './entry-pages';
@@ -83,6 +84,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     if (url.pathname === PUSH_STREAM_PATH) return handlePushStream(req, res, state, url);
     if (serveWelcomeImage(req, res, url.pathname)) return;
     if (serveFilesAndPages(req, res, url, state)) return;
+    if (serveArchiveAndContracts(req, res, url, state)) return;
     if (serveEntryPages(req, res, url, state)) return;
     if (url.pathname === FORGOT_PASSWORD_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });

@@ -1,5 +1,7 @@
 /** Onboarding sample data: the new employee's transaction, steps, sheets and documents. Everything here is invented. */
 
+import { SUB_TYPES } from './archive.data';
+
 const HOST = 'http://127.0.0.1:8209';
 
 /** The server's own page of the personal-details step; it knows the employee by the login key. */
@@ -98,38 +100,28 @@ export const STEP_IDS = {
   offer: '10009',
 } as const;
 
+/** The archive's own categories, so the archive's sub-types serve the onboarding documents too. */
 const CATEGORIES: readonly CategoryDef[] = [
-  {
-    dc_arch_id: 'ONB01',
-    descr: '身份证',
-    dc_sub_flg: 'Y',
-    dc_eff_flg: 'Y',
-    required: true,
-    subTypes: [
-      { dc_arch_sub_id: '01', descr: '人像面' },
-      { dc_arch_sub_id: '02', descr: '国徽面' },
-    ],
-  },
-  { dc_arch_id: 'ONB02', descr: '学历学位证书', dc_sub_flg: 'N', dc_eff_flg: 'N', required: true, subTypes: [] },
-  { dc_arch_id: 'ONB03', descr: '免冠证件照', dc_sub_flg: 'N', dc_eff_flg: 'N', required: true, subTypes: [] },
-  { dc_arch_id: 'ONB04', descr: '离职证明', dc_sub_flg: 'N', dc_eff_flg: 'Y', required: false, subTypes: [] },
-  { dc_arch_id: 'ONB05', descr: '工资卡', dc_sub_flg: 'N', dc_eff_flg: 'N', required: false, subTypes: [] },
+  { dc_arch_id: 'A01', descr: '身份证件', dc_sub_flg: 'N', dc_eff_flg: 'Y', required: true, subTypes: [] },
+  { dc_arch_id: 'A02', descr: '学历学位', dc_sub_flg: 'Y', dc_eff_flg: 'N', required: true, subTypes: [...(SUB_TYPES.get('A02') ?? [])] },
+  { dc_arch_id: 'A07', descr: '免冠证件照', dc_sub_flg: 'N', dc_eff_flg: 'N', required: true, subTypes: [] },
+  { dc_arch_id: 'A05', descr: '离职证明', dc_sub_flg: 'N', dc_eff_flg: 'N', required: false, subTypes: [] },
 ];
 
 const SEEDED_FILES: readonly StoredFile[] = [
   {
     guid: 'ONBF-0001',
-    dc_arch_id: 'ONB01',
-    userfilename: '身份证人像面.jpg',
-    descr254: '本人身份证人像面',
-    dc_arch_sub_id: '01',
+    dc_arch_id: 'A01',
+    userfilename: '身份证.jpg',
+    descr254: '本人居民身份证',
+    dc_arch_sub_id: '',
     effdt_from: '2021-05-10',
     effdt_to: '2041-05-10',
     body: 'sample-photo',
   },
   {
     guid: 'ONBF-0002',
-    dc_arch_id: 'ONB03',
+    dc_arch_id: 'A07',
     userfilename: '证件照.jpg',
     descr254: '白底免冠照片',
     dc_arch_sub_id: '',

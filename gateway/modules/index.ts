@@ -1,12 +1,15 @@
 import type { AnyModule } from '../module';
 import { absence } from './absence';
+import { archive } from './archive';
 import { awe } from './awe';
+import { contract } from './contract';
 import { entry } from './entry';
 import { holiday } from './holiday';
 import { notice } from './notice';
 import { payroll } from './payroll';
+import { person } from './person';
 import { system } from './system';
 import { xlat } from './xlat';
 
 /** Every module the gateway answers for; a new module is one more entry here. */
-export const MODULES: readonly AnyModule[] = [system, awe, xlat, notice, payroll, absence, holiday, entry];
+export const MODULES: readonly AnyModule[] = [system, awe, xlat, notice, payroll, absence, holiday, person, archive, contract, entry];

@@ -42,7 +42,9 @@ describe('page registry', () => {
 describe('NavigationService', () => {
   beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
 
-  it.each(['NoSuchPage', 'PersonalPage'])('opens nothing for %s while it has no screen', async (name) => {
+  // A registered name counts as long as some screen is not built yet; which one changes as screens arrive.
+  const unbuilt = PAGE_REGISTRY.find((page) => !page.load)?.name;
+  it.each(['NoSuchPage', ...(unbuilt ? [unbuilt] : [])])('opens nothing for %s while it has no screen', async (name) => {
     const { nav, navCtrl } = setup();
     await expect(nav.push(name, { a: 1 })).resolves.toBe(false);
     await expect(nav.present(name)).resolves.toBeUndefined();

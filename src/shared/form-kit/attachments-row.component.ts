@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import { closeCircle, removeCircle } from 'ionicons/icons';
 
 /**
  * The "附件" row of a request form: one thumbnail per photo with a remove
- * badge, then the tile with the large plus sign.
+ * badge, then the tile with the large plus sign. Tiles of other kinds (a
+ * stored file) may be projected before the photos; `addable` false hides the
+ * plus tile, for a form that holds a single attachment.
  *
  *   <kit-attachments [photos]="form.attachArr()" (add)="form.addAttach()" (remove)="form.removeAttach($event)" />
  */
@@ -16,15 +18,18 @@ import { closeCircle } from 'ionicons/icons';
   template: `
     <div class="attach-label">附件</div>
     <div class="attach-tiles kwu-uf kwu-uf-wrap kwu-uf-ai-center">
+      <ng-content></ng-content>
       @for (photo of photos(); track $index) {
         <div class="attach-thumb">
           <img [src]="photo" alt="附件照片" />
           <button type="button" class="remove-photo" aria-label="删除附件" (click)="remove.emit($index)">
-            <ion-icon name="close-circle"></ion-icon>
+            <ion-icon [name]="removeIcon()"></ion-icon>
           </button>
         </div>
       }
-      <button type="button" class="add-photo" aria-label="添加附件" (click)="add.emit()">+</button>
+      @if (addable()) {
+        <button type="button" class="add-photo" aria-label="添加附件" (click)="add.emit()">+</button>
+      }
     </div>
   `,
   styles: `
@@ -55,8 +60,9 @@ import { closeCircle } from 'ionicons/icons';
       right: -8px;
       padding: 0;
       border: 0;
-      background: transparent;
-      color: var(--ion-color-danger);
+      border-radius: 50%;
+      background: var(--kit-remove-ground, transparent);
+      color: var(--kit-remove-color, var(--ion-color-danger));
       font-size: 20px;
       line-height: 1;
     }
@@ -72,10 +78,13 @@ import { closeCircle } from 'ionicons/icons';
 })
 export class AttachmentsRowComponent {
   readonly photos = input<readonly string[]>([]);
+  readonly addable = input(true);
+  /** The remove badge: "close-circle" or "remove-circle"; its colour follows `--kit-remove-color`, its ground `--kit-remove-ground`. */
+  readonly removeIcon = input<'close-circle' | 'remove-circle'>('close-circle');
   readonly add = output<void>();
   readonly remove = output<number>();
 
   constructor() {
-    addIcons({ closeCircle });
+    addIcons({ closeCircle, removeCircle });
   }
 }
