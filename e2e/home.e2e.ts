@@ -93,7 +93,7 @@ test("a manager's team tile sent as a web page still asks for the password; 取�
   expect(new URL(page.url()).pathname).toBe('/tabs/home');
 });
 
-test('a new employee is led to the onboarding checklist once', async ({ page }) => {
+test('a new employee is led to the onboarding checklist once', async ({ page, request }) => {
   await page.goto('/');
   await signIn(page, 'wangfang');
   // The first login shows the welcome slides; a new start goes straight to the tab shell.
@@ -101,19 +101,24 @@ test('a new employee is led to the onboarding checklist once', async ({ page }) 
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await page.reload();
+
+  // Each entry of the checklist loads its steps once.
+  const led = async () => (await requests(request, 'STEPLIST')).length + logs.filter((line) => line.includes('no screen for page name StepPage')).length;
+  await expect.poll(led).toBe(1);
+  expect(new URL(page.url()).pathname).toBe('/step');
+  // The checklist's own visit marks it seen; its integrity pledge is closed before leaving.
+  const pledge = page.locator('ion-alert', { hasText: '员工诚信承诺函' });
+  await pledge.locator('button', { hasText: '确认' }).click();
+  await expect(pledge).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('visitedStep'))).toBe('Y');
+  await page.goBack();
   await expectTabShell(page);
   await expect(tile(page, 'StepPage')).toBeVisible();
-
-  const led = () => (page.url().endsWith('/step') ? 1 : 0) + logs.filter((line) => line.includes('no screen for page name StepPage')).length;
-  await expect.poll(led).toBe(1);
-  if (page.url().endsWith('/step')) await page.goBack();
-  // Until the checklist is built, its own visit is what marks it seen.
-  await page.evaluate(() => localStorage.setItem('visitedStep', 'Y'));
   await page.locator('[data-tab="tab-notice"]').click();
   await page.locator('[data-tab="tab-home"]').click();
   await expect(tile(page, 'StepPage')).toBeVisible();
   await page.waitForTimeout(500);
-  expect(led()).toBe(1);
+  expect(await led()).toBe(1);
 });
 
 test('an expired login puts the sign-in screen on top and a new sign-in returns to the screen below', async ({ page, request }) => {

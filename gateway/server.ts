@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { serveArchiveAndContracts } from './archive-contract-pages';
 import { AWE_PAGE_PATH, handleAwePage } from './awe-pages';
 import { CONTROL_PREFIX, handleControl } from './control';
+import { serveEntryPages } from './entry-pages';
 import { serveFilesAndPages } from './files';
 import {
   allowOrigin,
@@ -84,6 +85,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     if (serveWelcomeImage(req, res, url.pathname)) return;
     if (serveFilesAndPages(req, res, url, state)) return;
     if (serveArchiveAndContracts(req, res, url, state)) return;
+    if (serveEntryPages(req, res, url, state)) return;
     if (url.pathname === FORGOT_PASSWORD_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(req.method === 'HEAD' ? undefined : FORGOT_PASSWORD_PAGE);

@@ -4,6 +4,7 @@ import { appr } from './appr';
 import { archive } from './archive';
 import { awe } from './awe';
 import { contract } from './contract';
+import { entry } from './entry';
 import { holiday } from './holiday';
 import { notice } from './notice';
 import { payroll } from './payroll';
@@ -14,4 +15,4 @@ import { system } from './system';
 import { xlat } from './xlat';
 
 /** Every module the gateway answers for; a new module is one more entry here. */
-export const MODULES: readonly AnyModule[] = [system, awe, xlat, notice, payroll, absence, holiday, person, archive, contract, sf, appr, point];
+export const MODULES: readonly AnyModule[] = [system, awe, xlat, notice, payroll, absence, holiday, person, archive, contract, sf, appr, point, entry];

@@ -113,7 +113,7 @@ export class CommonFunc {
       .then((alert) => alert.present());
   }
 
-  showAlertWithText(title: string, subTitle: string, callback?: () => void): void {
+  showAlertWithText(title: string, subTitle?: string, callback?: () => void): void {
     this.showAlert({ title, subTitle, buttons: [{ text: '确认', role: 'cancel', handler: () => callback?.() }] });
   }
 

@@ -1,0 +1,194 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import { join } from 'node:path';
+import { GATEWAY, expectTabShell, loginButton, notice, requests, resetGateway, signIn } from './support';
+
+test.beforeEach(async ({ request }) => resetGateway(request));
+
+// Playwright runs from the repository root.
+const PHOTO = join(process.cwd(), 'e2e/fixtures/receipt.jpg');
+const NBR = 'ONB20270301001';
+const WANGFANG_KEY = Buffer.from('wangfang').toString('base64');
+
+const checklist = (page: Page) => page.locator('page-step');
+const step = (page: Page, id: string) => checklist(page).locator(`.step[data-step="${id}"]`);
+const alertWith = (page: Page, text: string | RegExp) => page.locator('ion-alert').filter({ hasText: text });
+
+async function tapAlert(page: Page, text: string | RegExp, button: string): Promise<void> {
+  const box = alertWith(page, text);
+  await expect(box).toBeVisible();
+  await box.locator('button', { hasText: button }).click();
+  await expect(box).toHaveCount(0);
+}
+
+/** A short notice that must be gone before anything under it is tapped. */
+async function sawNotice(page: Page, text: string): Promise<void> {
+  await expect(notice(page, text)).toBeVisible();
+  await expect(notice(page, text)).toHaveCount(0);
+}
+
+/** The new employee signs in; the next start of the app leads to the checklist, whose pledge is closed. */
+async function openChecklist(page: Page): Promise<void> {
+  await page.goto('/');
+  await signIn(page, 'wangfang');
+  // The first login shows the welcome slides; a new start goes to the home tab, which leads on.
+  await expect(loginButton(page)).toHaveCount(0);
+  await page.reload();
+  await expect(step(page, '10001')).toBeVisible();
+  await tapAlert(page, '员工诚信承诺函', '确认');
+}
+
+async function expectDone(page: Page, id: string): Promise<void> {
+  await expect(step(page, id).locator('.status')).toHaveText('已完成');
+  await expect(step(page, id).locator('ion-button')).toHaveAttribute('disabled');
+}
+
+test('the new employee lands on the checklist with the pledge, which does not come back', async ({ page, request }) => {
+  await openChecklist(page);
+  expect(new URL(page.url()).pathname).toBe('/step');
+  await expect(checklist(page).locator('.step .status')).toHaveText(['已完成', '办理中', '未开始', '未开始', '未开始', '未开始', '未开始']);
+  await expect(checklist(page).locator('.step ion-button')).toHaveText(['接受录用通知', '个人信息登记', '入职资料提交', '薪资确认单', '社保确认单', '入职体检预约', '制度学习确认']);
+  await expectDone(page, '10009');
+  // The done step's grey image is not shipped: it is left out, never drawn broken.
+  await expect(step(page, '10009').locator('img')).toHaveCount(0);
+  await expect(step(page, '10001').locator('img')).toHaveAttribute('src', './assets/step-imgs/10001-on.png');
+  expect(await step(page, '10001').locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+
+  await checklist(page).locator('ion-back-button').click();
+  await expectTabShell(page);
+  await page.locator('page-home button.tile[data-page="StepPage"]').click();
+  await expect.poll(async () => (await requests(request, 'STEPLIST')).length).toBe(2);
+  await expect(step(page, '10001')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('the salary sheet is read, confirmed, and its step shows done', async ({ page, request }) => {
+  await openChecklist(page);
+  await step(page, '10003').locator('ion-button').click();
+  const sheet = page.locator('page-salary-confirm');
+  await expect(sheet.locator('.basic .value').first()).toHaveText('王芳');
+  await expect(sheet.locator('.monthly .value')).toHaveText(['9500', '10700.5']);
+  await expect(sheet.locator('.notes-text')).toContainText('试用期为入职之日起三个月');
+
+  await sheet.locator('kit-confirm-footer ion-button').click();
+  await expect(notice(page, '确认成功')).toBeVisible();
+  await expect(sheet.locator('kit-confirm-footer ion-button')).toHaveCount(0);
+  await expectDone(page, '10003');
+  const [confirmed] = await requests(request, 'CONFIRM');
+  expect(JSON.stringify(confirmed.biz)).toBe(`{"transaction_nbr":"${NBR}","zqm_step_id":"10003"}`);
+});
+
+async function addDocument(page: Page, subType: string, description: string): Promise<void> {
+  await page.locator('page-upload-detail ion-button.add-file').click();
+  const form = page.locator('page-archive-add');
+  await form.locator('ion-select.sub-type').click();
+  await page.locator('ion-alert .alert-radio-label', { hasText: subType }).click();
+  await tapAlert(page, subType, '确定');
+  await form.locator('ion-input.descr input').fill(description);
+  const chooser = page.waitForEvent('filechooser');
+  await form.locator('kit-attachments .add-photo').click();
+  await page.locator('ion-action-sheet button', { hasText: '从手机相册选择' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(form.locator('kit-attachments .attach-thumb img')).toHaveCount(1);
+  await form.locator('ion-button.submit').click();
+  await expect(form).toHaveCount(0);
+}
+
+test('a document is uploaded with a photo in its category and the upload step is confirmed', async ({ page, request }) => {
+  await openChecklist(page);
+  await step(page, '10002').locator('ion-button').click();
+  const upload = page.locator('page-upload-file');
+  await expect(upload.locator('.category-button')).toHaveText(['身份证件', '学历学位', '免冠证件照', '离职证明']);
+
+  // Not everything is handed in yet: the back end says what is missing.
+  await upload.locator('kit-confirm-footer ion-button').click();
+  await tapAlert(page, '是否确认提交', '确认');
+  await tapAlert(page, '请先上传：学历学位', '确认');
+
+  await upload.locator('.category-button', { hasText: '学历学位' }).click();
+  const detail = page.locator('page-upload-detail');
+  await expect(detail.locator('.empty')).toHaveText('未找到符合条件的数据');
+  await addDocument(page, '学位证书', '本科学位证书');
+  await expect(detail.locator('.file .value')).toHaveText(['学位证书', '学历学位_001.jpg', '本科学位证书']);
+  const [uploaded] = await requests(request, 'FILEUPD');
+  expect(uploaded.biz).toMatchObject({ emplid: 'E10003', transaction_nbr: NBR, dc_arch_id: 'A02', guid: '', dc_arch_sub_id: 'S22' });
+  expect(uploaded.biz.archattach).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+
+  // The stored photo comes back through the download.
+  const download = page.waitForEvent('download');
+  await detail.locator('.file-name').click();
+  expect((await download).suggestedFilename()).toBe('学历学位_001.jpg');
+
+  await detail.locator('ion-back-button').click();
+  await upload.locator('kit-confirm-footer ion-button').click();
+  await tapAlert(page, '是否确认提交', '确认');
+  await expect(notice(page, '确认成功')).toBeVisible();
+  await expectDone(page, '10002');
+  expect((await requests(request, 'CONFIRM')).map((entry) => entry.biz)).toEqual(Array(2).fill({ transaction_nbr: NBR, zqm_step_id: '10002' }));
+});
+
+async function typeBase(form: Locator, code: string, amount: string): Promise<void> {
+  await form.locator(`.base[data-base="${code}"] ion-input input`).fill(amount);
+}
+
+async function confirmBases(page: Page): Promise<void> {
+  await page.locator('page-si-confirm kit-confirm-footer ion-button').click();
+  await tapAlert(page, '是否确认您提交的社保基数', '确认');
+}
+
+test('the seven bases are refused out of their limits, then confirmed', async ({ page, request }) => {
+  await openChecklist(page);
+  await step(page, '10004').locator('ion-button').click();
+  const si = page.locator('page-si-confirm');
+  await expect(si.locator('.company')).toHaveText('澄岚科技（北京）有限公司');
+
+  await confirmBases(page);
+  await sawNotice(page, '请填写养老保险基数');
+  await si.locator('ion-segment-button[value="1"]').click();
+  await expect(si.locator('.base .label')).toHaveText([
+    '养老保险(6326 - 33891)',
+    '医疗保险(6326 - 33891)',
+    '补充医疗(6326 - 6326)',
+    '失业保险(6326 - 33891)',
+    '生育保险(6326 - 33891)',
+    '工伤保险(6326 - 6326)',
+    '住房公积金(2420 - 33891)',
+  ]);
+  for (const code of ['pension', 'medical', 'unemployment', 'maternity']) await typeBase(si, code, '12000');
+  await typeBase(si, 'phf', '40000');
+  await confirmBases(page);
+  await sawNotice(page, '公积金的上限为33891，下限为2420，请勿超出上下限');
+  expect(await requests(request, 'CONFIRM')).toEqual([]);
+
+  await typeBase(si, 'phf', '12000');
+  await si.locator('ion-textarea.remark textarea').fill('原单位已减员');
+  await confirmBases(page);
+  await expect(notice(page, '确认成功')).toBeVisible();
+  await expectDone(page, '10004');
+  const [confirmed] = await requests(request, 'CONFIRM');
+  expect(JSON.stringify(confirmed.biz)).toBe(
+    `{"transaction_nbr":"${NBR}","zqm_step_id":"10004","params":{"pension":12000,"medical":12000,"sup_medical":6326,"unemployment":12000,"maternity":12000,"injury":6326,"phf":12000,"is_agree":"Y","comments":"原单位已减员"}}`,
+  );
+});
+
+test('a web step opens its page, and the list reloads once when it closes', async ({ page, request }) => {
+  await openChecklist(page);
+  const browser = page.locator('.kwu-inapp-browser');
+  await step(page, '10005').locator('ion-button').click();
+  await expect(browser.locator('iframe')).toHaveAttribute('src', `${GATEWAY}/onboarding/health?s=${NBR}`);
+  await browser.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(async () => (await requests(request, 'STEPLIST')).length).toBe(2);
+
+  await step(page, '10001').locator('ion-button').click();
+  await expect(browser.locator('iframe')).toHaveAttribute('src', `${GATEWAY}/onboarding/profile?lang=zh&s=${NBR}&wxkey=${WANGFANG_KEY}`);
+  const shown = page.frameLocator('.kwu-inapp-browser iframe');
+  await expect(shown.locator('#name')).toHaveText('王芳');
+  await shown.getByRole('button', { name: '确认提交' }).click();
+  await expect(shown.locator('#state')).toHaveText('个人信息已提交，请关闭页面返回应用。');
+  expect((await requests(request, 'STEPLIST')).length).toBe(2);
+
+  await browser.getByRole('button', { name: '关闭' }).click();
+  await expectDone(page, '10001');
+  await expect(step(page, '10002').locator('.status')).toHaveText('办理中');
+  expect((await requests(request, 'STEPLIST')).length).toBe(3);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});

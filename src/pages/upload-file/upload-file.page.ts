@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CommonFunc } from '../../core/common-func';
+import { isSuccess } from '../../core/envelope';
+import { AppNavigator, injectParams } from '../../core/navigator';
+import { EmptySmileComponent } from '../../shared/list-kit/empty-smile.component';
+import { ConfirmFooterComponent } from '../../shared/onboarding/confirm-footer.component';
+import { StepCompletion, StepParams, replyDataText } from '../../shared/onboarding/step-completion';
+import { UploadCategory, UploadFileService } from './upload-file.service';
+
+export const CONFIRM_QUESTION = '是否确认提交？提交前请再次确定您的身份证、学历等需要上传的复印件已全部上传';
+
+function records(list: unknown): UploadCategory[] {
+  return Array.isArray(list) ? list.filter((row): row is UploadCategory => row !== null && typeof row === 'object' && !Array.isArray(row)) : [];
+}
+
+/** The documents a new employee hands in, by category, and the confirmation that all are uploaded. */
+@Component({
+  selector: 'page-upload-file',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, ConfirmFooterComponent, EmptySmileComponent],
+  providers: [UploadFileService],
+  host: { class: 'page-upload-file' },
+  templateUrl: './upload-file.page.html',
+  styleUrl: './upload-file.page.scss',
+})
+export class UploadFilePage implements OnInit {
+  private readonly service = inject(UploadFileService);
+  private readonly commonFunc = inject(CommonFunc);
+  private readonly navigator = inject(AppNavigator);
+  private readonly params = injectParams<StepParams>();
+
+  readonly list = signal<UploadCategory[]>([]);
+  readonly completion = new StepCompletion(this.service, this.params);
+  /** One confirmation at a time: from the tap until "取消" or the reply. */
+  flag = false;
+
+  ngOnInit(): void {
+    void this.loadCategories();
+  }
+
+  async loadCategories(): Promise<void> {
+    const reply = await this.service.getData();
+    if (isSuccess(reply)) this.list.set(records(reply.returnData?.zqm_file_44));
+  }
+
+  /** The category keeps the step's transaction number from now on, whatever the server sent in it. */
+  toDetail(category: UploadCategory): void {
+    if (this.params.transaction_nbr === undefined) delete category.transaction_nbr;
+    else category.transaction_nbr = this.params.transaction_nbr;
+    void this.navigator.push('UploadDetailPage', { item: category });
+  }
+
+  doConfirm(): void {
+    if (this.flag) return;
+    this.flag = true;
+    this.commonFunc.showAlert({
+      title: '提示',
+      message: CONFIRM_QUESTION,
+      buttons: [
+        { text: '取消', role: 'cancel', handler: () => (this.flag = false) },
+        { text: '确认', handler: () => void this.sendConfirmation() },
+      ],
+    });
+  }
+
+  private async sendConfirmation(): Promise<void> {
+    const { confirmed, reply } = await this.completion.send();
+    this.flag = false;
+    if (confirmed) return;
+    if (isSuccess(reply) && (reply.returnData === undefined || reply.returnData === null)) {
+      this.commonFunc.presentLoadingError('确认失败');
+      return;
+    }
+    this.commonFunc.showAlertWithText('错误', replyDataText(reply?.returnData));
+  }
+}
