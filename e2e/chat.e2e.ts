@@ -23,6 +23,21 @@ async function secondPhone(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
+/** How far the conversation is scrolled, and how far it could be. */
+function scrolled(page: Page, screen: Screen) {
+  return page.locator(`${screen} ion-content.conversation`).evaluate(async (content) => {
+    const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    return { top: scroller.scrollTop, end: scroller.scrollHeight - scroller.clientHeight };
+  });
+}
+
+async function expectAtEnd(page: Page, screen: Screen): Promise<void> {
+  await expect.poll(async () => {
+    const { top, end } = await scrolled(page, screen);
+    return end > 0 && top >= end - 1;
+  }).toBe(true);
+}
+
 async function write(page: Page, screen: Screen, text: string): Promise<void> {
   const field = page.locator(`${screen} ion-input.chat-input input`);
   await field.fill(text);
@@ -40,6 +55,7 @@ test('an employee and the desk write to each other while both screens are open; 
   await expect(page.locator('#chat-main ion-title')).toHaveText('客服咨询');
   await expect(bubbles(page, 'page-chat')).toHaveCount(10);
   await expect(bubbles(page, 'page-chat').last()).toHaveText('明白了，谢谢！');
+  await expectAtEnd(page, 'page-chat');
 
   const desk = await secondPhone(browser);
   await openChat(desk, 'chenjing', 'ChatKefuPage');
@@ -60,6 +76,7 @@ test('an employee and the desk write to each other while both screens are open; 
   await write(desk, 'page-chat-kefu', '预计下周一，出来后会短信通知您。');
   await expect(bubbles(page, 'page-chat').last()).toHaveText('预计下周一，出来后会短信通知您。');
   await expect(page.locator('page-chat .message').last()).toHaveClass(/receive/);
+  await expectAtEnd(page, 'page-chat');
   await expect(notice(page, '该客服未在线')).toHaveCount(0);
 
   // Leaving: the CHECK held at that moment is the last of this opening, and nothing is fetched for it.
@@ -100,6 +117,8 @@ test('an offline desk gets the offline notice, a refused message reads "发送�
   await page.mouse.up();
   await expect(bubbles(page, 'page-chat')).toHaveCount(14);
   await expect(bubbles(page, 'page-chat').first()).toHaveText('您好，我想咨询一下年假天数是怎么计算的？');
+  // The message that was on top stays close to where it was.
+  await expect.poll(async () => (await scrolled(page, 'page-chat')).top).toBeGreaterThan(0);
   await expect(page.locator('page-chat ion-refresher')).toHaveJSProperty('disabled', true);
   const asked = (await requests(request, 'LIST')).map((envelope) => envelope.biz);
   expect(asked).toEqual([{ FROM: 'zhangwei', TO: 'chenjing', PAGESIZE: 10, LAST_MESSAGE_ID: 'CS000003' }]);

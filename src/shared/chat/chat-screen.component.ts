@@ -57,7 +57,8 @@ export const KEEP_PLACE_OFFSET_PX = 60;
 })
 export class ChatScreenComponent implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly content = viewChild(IonContent);
+  /** The conversation's content; the side menu has one of its own. */
+  private readonly content = viewChild('conversation', { read: IonContent });
   private readonly sideMenu = viewChild(IonMenu);
 
   readonly room = input.required<ChatRoom>();
