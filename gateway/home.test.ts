@@ -34,6 +34,7 @@ describe('home launcher', () => {
     { login: 'zhangwei', first: 'AweCenterPage', has: ['PayrollCenterPage', 'HolidayPage'], lacks: ['DirectReportPage', 'StepPage'] },
     { login: 'lina', first: 'AweCenterPage', has: ['DirectReportPage', 'DirectReportPRPage', 'DirectReportCHKPage'], lacks: ['StepPage'] },
     { login: 'wangfang', first: 'StepPage', has: ['PayrollCenterPage'], lacks: ['DirectReportPage'] },
+    { login: 'chenjing', first: 'AweCenterPage', has: ['ChatPage', 'ChatKefuPage'], lacks: ['DirectReportPage', 'StepPage'] },
   ];
   for (const { login: name, first, has, lacks } of tiles) {
     test(`${name} gets tiles of the three open types, each drawn and each screen registered`, async () => {

@@ -4,6 +4,7 @@ import { appr } from './appr';
 import { archive } from './archive';
 import { awe } from './awe';
 import { contract } from './contract';
+import { cs } from './cs';
 import { entry } from './entry';
 import { holiday } from './holiday';
 import { notice } from './notice';
@@ -15,4 +16,4 @@ import { system } from './system';
 import { xlat } from './xlat';
 
 /** Every module the gateway answers for; a new module is one more entry here. */
-export const MODULES: readonly AnyModule[] = [system, awe, xlat, notice, payroll, absence, holiday, person, archive, contract, sf, appr, point, entry];
+export const MODULES: readonly AnyModule[] = [system, awe, xlat, notice, payroll, absence, holiday, person, archive, contract, sf, appr, point, entry, cs];

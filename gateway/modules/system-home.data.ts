@@ -58,11 +58,15 @@ const MANAGER: readonly HomeIconRow[] = [
 
 const NEW_EMPLOYEE: readonly HomeIconRow[] = [tile('入职指引', 'StepPage', 'onboarding.svg', 3)];
 
+/** The service desk's console, for desk accounts only. */
+const DESK: readonly HomeIconRow[] = [tile('客服后台', 'ChatKefuPage', 'chat-kefu.svg')];
+
 /** Pending approvals of the approval centre tile, per employee. */
 const PENDING_APPROVALS: Readonly<Record<string, number>> = { E10002: 3 };
 
 export function homeIconsFor(session: Session, isNewEmployee: boolean): HomeIconRow[] {
   const rows = [...(isNewEmployee ? NEW_EMPLOYEE : []), ...EVERYONE, ...(session.role === 'manager' ? MANAGER : [])];
+  if (session.role === 'desk') rows.push(...DESK);
   return rows.map((row) => (row.wjn_app_url === 'AweCenterPage' ? { ...row, count_rows: PENDING_APPROVALS[session.emplid] ?? 0 } : { ...row }));
 }
 

@@ -1,6 +1,7 @@
 /** Demo employees. Everything here is invented sample data; the passwords are meant to be shown. */
 
-export type Role = 'employee' | 'manager';
+/** A "desk" account answers employees in the service-desk console. */
+export type Role = 'employee' | 'manager' | 'desk';
 export type Flag = 'Y' | 'N';
 
 export interface JobRecord {
@@ -133,6 +134,21 @@ const DEMO_ACCOUNTS: readonly Account[] = [
     isNewEmployee: 'N',
     isFirstLogin: 'N',
     paypwd: '1357',
+  },
+  {
+    login: 'chenjing',
+    password: DEMO_PASSWORD,
+    role: 'desk',
+    emplid: 'E10090',
+    name: '陈静',
+    nationalId: '310104199107205266',
+    deptname: '人力资源共享服务中心',
+    email: 'chen.jing@example.com',
+    jobs: [{ empl_rcd: '0', posn_descr: 'HR 服务台专员' }],
+    maxVerFlg: 'Y',
+    isNewEmployee: 'N',
+    isFirstLogin: 'N',
+    paypwd: '4418',
   },
 ];
 
