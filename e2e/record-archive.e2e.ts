@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { join } from 'node:path';
-import { expectTabShell, notice, requests, resetGateway, signIn } from './support';
+import { expectTabShell, notice, openScreen, requests, resetGateway, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -16,17 +16,6 @@ async function signedIn(page: Page, login = 'zhangwei'): Promise<void> {
   const update = page.locator('ion-alert', { hasText: '发现新版本，是否更新？' });
   await update.locator('button', { hasText: '暂不更新' }).click();
   await expect(update).toHaveCount(0);
-}
-
-/** Navigates the running app to a registered screen with a parameter record, as a push does. */
-async function openScreen(page: Page, segment: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([segment, params]) => {
-      history.pushState({ navParams: params }, '', `/${segment}`);
-      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    },
-    [segment, params] as const,
-  );
 }
 
 const record = (page: Page) => page.locator('page-personal');
@@ -146,7 +135,7 @@ test.describe('electronic archive', () => {
     await expect(detail(page).locator('.file-card .file-value').last()).toHaveText('离职证明原件');
 
     await detail(page).locator('.edit-file').click();
-    await expect(form(page).locator('.kept-name')).toHaveText('离职证明_001.jpg');
+    await expect(form(page).locator('kit-attachments .file-name')).toHaveText('离职证明_001.jpg');
     await expect(form(page).locator('ion-input.descr input')).toHaveValue('离职证明原件');
     await form(page).locator('ion-input.descr input').fill('原件已盖章');
     await form(page).locator('ion-button.submit').click();

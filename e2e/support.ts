@@ -48,3 +48,14 @@ export async function expectTabShell(page: Page): Promise<void> {
 export function notice(page: Page, text: string) {
   return page.locator('ion-loading', { hasText: text });
 }
+
+/** Navigates the running app to a registered screen with a parameter record, as a push does. */
+export async function openScreen(page: Page, segment: string, params: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([segment, params]) => {
+      history.pushState({ navParams: params }, '', `/${segment}`);
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    },
+    [segment, params] as const,
+  );
+}

@@ -9,6 +9,7 @@ import { isSuccess } from '../../core/envelope';
 import { AppNavigator } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
 import { ArchiveCategory, replyRows } from '../../shared/archive/archive-file';
+import { EmptyListComponent } from '../../shared/list-kit/empty-list.component';
 import { archiveLook } from './archive-look';
 import { ArchiveService } from './archive.service';
 
@@ -16,7 +17,7 @@ import { ArchiveService } from './archive.service';
 @Component({
   selector: 'page-archive',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, EmptyListComponent],
   providers: [ArchiveService],
   host: { class: 'page-archive' },
   templateUrl: './archive.page.html',

@@ -13,13 +13,14 @@ import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { Session, SessionKey } from '../../core/session';
 import { replyRows } from '../../shared/archive/archive-file';
+import { EmptyListComponent } from '../../shared/list-kit/empty-list.component';
 import { ContractRow, ContractService } from './contract.service';
 
 /** The contracts that wait for signature, each signed on the server's own page. */
 @Component({
   selector: 'page-contract',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, EmptyListComponent],
   providers: [ContractService],
   host: { class: 'page-contract' },
   templateUrl: './contract.page.html',
