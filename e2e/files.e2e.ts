@@ -1,21 +1,10 @@
 import { Browser, chromium, expect, Page, test } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { expectTabShell, force, GATEWAY, loginButton, requests, resetGateway, signIn } from './support';
+import { expectTabShell, force, GATEWAY, loginButton, openScreen, requests, resetGateway, signIn } from './support';
 
 // "zhangwei" as the app appends it.
 const ZHANGWEI_KEY = 'emhhbmd3ZWk=';
 const KEYED_PAGE = `${GATEWAY}/pages/keyed?x=1`;
-
-/** Navigates the running app to a registered screen with a parameter record, as a push does. */
-async function openScreen(page: Page, segment: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([segment, params]) => {
-      history.pushState({ navParams: params }, '', `/${segment}`);
-      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-    },
-    [segment, params] as const,
-  );
-}
 
 async function signedIn(page: Page): Promise<void> {
   await page.goto('/');

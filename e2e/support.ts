@@ -118,3 +118,14 @@ export async function choose(page: Page, select: Locator, label: string): Promis
   await page.locator('ion-alert .alert-radio-label', { hasText: whole }).click();
   await tapAlert(page, label, '确定');
 }
+
+/** Navigates the running app to a registered screen with a parameter record, as a push does. */
+export async function openScreen(page: Page, segment: string, params: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([segment, params]) => {
+      history.pushState({ navParams: params }, '', `/${segment}`);
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    },
+    [segment, params] as const,
+  );
+}

@@ -220,7 +220,7 @@ describe('ArchiveAddPage screen', () => {
     dates: el(ctx).querySelectorAll('kit-date-time').length,
     addTile: !!el(ctx).querySelector('.add-photo'),
     thumbs: el(ctx).querySelectorAll('.attach-thumb').length,
-    kept: el(ctx).querySelector('.kept-name')?.textContent?.trim() ?? null,
+    kept: el(ctx).querySelector('.file-name')?.textContent?.trim() ?? null,
   });
 
   it.each([
@@ -236,13 +236,16 @@ describe('ArchiveAddPage screen', () => {
   it('holds one attachment: the add tile goes with a photo or the kept file and comes back when it is removed', async () => {
     const ctx = setup({ source: 'E', item: { ...CATEGORY, ...ROW }, sublist: SUBTYPES }, { render: true });
     expect(shown(ctx)).toMatchObject({ addTile: false, thumbs: 0, kept: '学位证书.jpg' });
-    (el(ctx).querySelector('.remove-kept') as HTMLElement).click();
+    (el(ctx).querySelector('.file-name') as HTMLElement).click();
+    await flush(5);
+    expect(ctx.gateway.sent('ARCHIVEATT')).toEqual([{ emplid: 'E10001', dc_arch_id: 'A02', guid: 'G-17', source: 'C' }]);
+    (el(ctx).querySelector('.remove-file') as HTMLElement).click();
     await ctx.fixture.whenStable();
     expect(shown(ctx)).toMatchObject({ addTile: true, thumbs: 0, kept: null });
     await addPhoto(ctx);
     await ctx.fixture.whenStable();
     expect(shown(ctx)).toMatchObject({ addTile: false, thumbs: 1, kept: null });
-    (el(ctx).querySelector('.remove-photo') as HTMLElement).click();
+    (el(ctx).querySelector('.attach-thumb .remove-photo') as HTMLElement).click();
     await ctx.fixture.whenStable();
     expect(shown(ctx)).toMatchObject({ addTile: true, thumbs: 0 });
   });

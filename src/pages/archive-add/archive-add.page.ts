@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close, removeCircle } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator, injectParams } from '../../core/navigator';
@@ -86,6 +86,10 @@ export class ArchiveAddPage implements OnInit {
 
   protected readonly subChoices = computed(() => toChoices(this.list(), 'dc_arch_sub_id', 'descr'));
   protected readonly keptFile = computed(() => this.attachArr().find(isKeptFile));
+  protected readonly keptNames = computed(() => {
+    const kept = this.keptFile();
+    return kept ? [this.shownText(kept.userfilename)] : [];
+  });
   protected readonly photos = computed(() => this.attachArr().filter((attachment): attachment is string => !isKeptFile(attachment)));
   protected readonly shownText = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
@@ -93,7 +97,7 @@ export class ArchiveAddPage implements OnInit {
   private submitting = false;
 
   constructor() {
-    addIcons({ close, 'remove-circle': removeCircle });
+    addIcons({ close });
   }
 
   ngOnInit(): void {
@@ -162,6 +166,11 @@ export class ArchiveAddPage implements OnInit {
 
   dismiss(result: ArchiveFormResult = { success: false }): Promise<void> {
     return this.navigator.dismiss(result);
+  }
+
+  downloadKeptFile(): Promise<void> {
+    const kept = this.keptFile();
+    return kept ? this.downloadFile(kept) : Promise.resolve();
   }
 
   /** The stored file is asked for as a file under approval, whichever documents the form edits. */
