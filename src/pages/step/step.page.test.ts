@@ -92,7 +92,7 @@ describe('StepPage entering', () => {
 
   it('keeps the steps shown when a later load fails, and shows the empty text before any', async () => {
     const { el, rows, enter } = await setup([{ returnCode: '9997' }, listed(), { returnCode: '9997' }], { firstIn: 'Y' });
-    expect(el.querySelector('.empty')?.textContent?.trim()).toBe('您已完成了入职办理手续');
+    expect(el.querySelector('.empty-list')?.textContent?.trim()).toBe('您已完成了入职办理手续');
     await enter();
     await enter();
     expect(rows().map((step) => step.dataset['step'])).toEqual(['10009', '10001', '10003', '10005']);

@@ -12,7 +12,7 @@ import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { ServerPageLink } from '../../core/server-page-link';
 import { Session, SessionKey } from '../../core/session';
-import { EmptySmileComponent } from '../../shared/list-kit/empty-smile.component';
+import { EmptyListComponent } from '../../shared/list-kit/empty-list.component';
 import { pledgeAlert } from './pledge';
 import { isDone, isWebStep, stepImage, stepParams, stepRows, webStepAddress, withLoginKey } from './step-rules';
 import { StepRecord, StepService } from './step.service';
@@ -21,7 +21,7 @@ import { StepRecord, StepService } from './step.service';
 @Component({
   selector: 'page-step',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonFooter, EmptySmileComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonFooter, EmptyListComponent],
   providers: [StepService],
   host: { class: 'page-step' },
   templateUrl: './step.page.html',

@@ -44,7 +44,7 @@ describe('UploadFilePage categories', () => {
     ['a failed load', { returnCode: '9997', returnDesc: '网络异常' }],
   ])('with %s shows "暂无电子档案" and still the confirm footer', async (_case, list) => {
     const { el } = await setup({ list });
-    expect([el.querySelector('.empty')?.textContent?.trim(), !!el.querySelector('kit-confirm-footer ion-button')]).toEqual(['暂无电子档案', true]);
+    expect([el.querySelector('.empty-list')?.textContent?.trim(), !!el.querySelector('kit-confirm-footer ion-button')]).toEqual(['暂无电子档案', true]);
   });
 
   it('opened without parameters drops any number the server put in the category', async () => {

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator, injectParams } from '../../core/navigator';
-import { EmptySmileComponent } from '../../shared/list-kit/empty-smile.component';
+import { EmptyListComponent } from '../../shared/list-kit/empty-list.component';
 import { ConfirmFooterComponent } from '../../shared/onboarding/confirm-footer.component';
 import { StepCompletion, StepParams, replyDataText } from '../../shared/onboarding/step-completion';
 import { UploadCategory, UploadFileService } from './upload-file.service';
@@ -24,7 +24,7 @@ function records(list: unknown): UploadCategory[] {
 @Component({
   selector: 'page-upload-file',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, ConfirmFooterComponent, EmptySmileComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, ConfirmFooterComponent, EmptyListComponent],
   providers: [UploadFileService],
   host: { class: 'page-upload-file' },
   templateUrl: './upload-file.page.html',
