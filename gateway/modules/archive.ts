@@ -1,3 +1,4 @@
+import { decodeJpeg } from '../jpeg';
 import { randomUUID } from 'node:crypto';
 import { FILES_PREFIX } from '../files';
 import { defineModule, type Handler } from '../module';
@@ -18,7 +19,6 @@ const HOST = 'http://127.0.0.1:8209';
 export const ARCHIVE_UPLOADS_PREFIX = '/archive/files/';
 
 const REFUSED = '0002';
-const JPEG_DATA_URL = 'data:image/jpeg;base64,';
 const DESCR_MAX = 254;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -91,14 +91,6 @@ const subTypes: ArchiveHandler = ({ biz }) => {
   if (!category(biz['dc_arch_id'])) return fail(RETURN_CODES.badRequest, '档案分类不存在');
   return ok({ zqm_archive_48: (SUB_TYPES.get(text(biz['dc_arch_id'])) ?? []).map((sub) => ({ ...sub })) });
 };
-
-function decodeJpeg(dataUrl: string): Buffer | undefined {
-  if (!dataUrl.startsWith(JPEG_DATA_URL)) return undefined;
-  const base64 = dataUrl.slice(JPEG_DATA_URL.length);
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return undefined;
-  const bytes = Buffer.from(base64, 'base64');
-  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 ? bytes : undefined;
-}
 
 /** A date comes picked ("YYYY-MM-DD"), empty, or back as it was stored. */
 function acceptableDate(value: string, stored: string | undefined): boolean {

@@ -8,6 +8,7 @@ import { fail, isPlainObject, noData, ok, RETURN_CODES } from '../protocol';
 import type { GatewayState } from '../state';
 import { addRequest, type AweData, type AweRequest } from './awe.data';
 import { checkCertificate, checkResignation, checkTravel, REFILL_SHAPES } from './awe-checks-other';
+import { JPEG_DATA_URL } from '../jpeg';
 
 type AweHandler = Handler<AweData>;
 
@@ -32,7 +33,6 @@ const HELP_TEXTS: Readonly<Record<string, string>> = {
   ZQM_PROOF: '1. 证明打印申请审批通过后，请到人力资源部前台领取；<br>2. 个性化证明暂不支持在手机上申请，请通过电脑端发起；<br>3. 其他用途请在备注中写明。',
 };
 
-const JPEG_DATA_URL = 'data:image/jpeg;base64,';
 /** "YYYY-MM-DD HH:mm" with optional seconds, as the forms send date-times. */
 const WIRE_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
 const LONGEST_SPAN_MINUTES = 24 * 60;

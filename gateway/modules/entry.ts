@@ -1,3 +1,4 @@
+import { decodeJpeg } from '../jpeg';
 import { randomBytes } from 'node:crypto';
 import { defineModule, type Handler } from '../module';
 import { fail, isPlainObject, ok, RETURN_CODES } from '../protocol';
@@ -19,7 +20,6 @@ const NOT_FOUND = '3002';
 const BAD_FILE = '3003';
 
 const NO_TRANSACTION = fail(NOT_YOURS, '未找到您的入职事务');
-const JPEG_DATA_URL = 'data:image/jpeg;base64,';
 const BASE_CODES = ['pension', 'medical', 'sup_medical', 'unemployment', 'maternity', 'injury', 'phf'] as const;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -193,15 +193,6 @@ const fileAttachment: Handler<EntryData> = ({ data, session, biz }) => {
   return ok({ fileurl: fileUrl(file.guid) });
 };
 
-/** The Base64 of a JPEG photo, or undefined when the data URL holds none. */
-function jpegBody(dataUrl: string): string | undefined {
-  if (!dataUrl.startsWith(JPEG_DATA_URL)) return undefined;
-  const base64 = dataUrl.slice(JPEG_DATA_URL.length);
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return undefined;
-  const bytes = Buffer.from(base64, 'base64');
-  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 ? base64 : undefined;
-}
-
 function checkUpload(category: CategoryDef, biz: Record<string, unknown>): string | undefined {
   const sub = text(biz['dc_arch_sub_id']);
   if (sub !== '' && !category.subTypes.some((candidate) => candidate.dc_arch_sub_id === sub)) return '子类型无效';
@@ -222,7 +213,7 @@ const fileUpload: Handler<EntryData> = ({ data, session, biz }) => {
   if (fault) return fail(BAD_FILE, fault);
 
   const attach = text(biz['archattach']);
-  const body = attach === '' ? undefined : jpegBody(attach);
+  const body = attach === '' ? undefined : decodeJpeg(attach)?.toString('base64');
   if (attach !== '' && body === undefined) return fail(BAD_FILE, '附件格式不正确，仅支持 JPEG 照片');
   const fields = {
     dc_arch_sub_id: text(biz['dc_arch_sub_id']),
