@@ -65,7 +65,7 @@ describe('CS entry and history', () => {
     const desk = await login('chenjing');
     const rows = (await chat(desk, 'CONTACT', { SOURCE: 'S' })).returnData.CONTACT;
     const byId = new Map(rows.map((row: any) => [row.CONTACTID, row]));
-    assert.deepEqual([...byId.keys()].sort(), ['lina', 'liuyang', 'wangfang', 'zhangwei']);
+    assert.deepEqual([...byId.keys()].sort(), ['lina', 'liuyang', 'wangfang', 'wuqiang', 'zhangwei', 'zhengli']);
     assert.equal((byId.get('liuyang') as any).IS_READ, 'N');
     assert.equal((byId.get('zhangwei') as any).IS_READ, 'Y');
     assert.equal((byId.get('wangfang') as any).DTTM_CREATED, undefined, 'no conversation, no time');
