@@ -10,10 +10,12 @@ import { AttachmentsRowComponent } from './attachments-row.component';
 import { RequestForm } from './request-form';
 
 /**
- * What a request form shows below its own fields: the remarks, the photos of
- * its `attachArr` and the link to the process explanation.
+ * What a request form shows below its own fields: the remarks, then whatever
+ * the form puts inside the element, the photos of its `attachArr` and, when
+ * `helpText` is given, the link to the process explanation.
  *
  *   <kit-form-extras [form]="form" [comments]="comments()" helpText="超时说明" (commentsInput)="typeComments($event)" />
+ *   <kit-form-extras [form]="form" [comments]="reason()" commentsLabel="原因" commentsPlaceholder="请填写原因" (commentsInput)="typeReason($event)" />
  */
 @Component({
   selector: 'kit-form-extras',
@@ -32,9 +34,9 @@ import { RequestForm } from './request-form';
       <ion-item>
         <ion-textarea
           class="comments"
-          label="备注"
+          [label]="commentsLabel()"
           labelPlacement="stacked"
-          placeholder="请填写备注"
+          [placeholder]="commentsPlaceholder()"
           [autoGrow]="true"
           [value]="comments() ?? ''"
           (ionInput)="commentsInput.emit($event.detail.value)"
@@ -42,18 +44,25 @@ import { RequestForm } from './request-form';
       </ion-item>
     </ion-list>
 
+    <ng-content />
+
     <kit-attachments [photos]="form().attachArr()" (add)="form().addAttach()" (remove)="form().removeAttach($event)"></kit-attachments>
 
-    <ion-button class="show-help" fill="clear" size="small" (click)="form().showHelp()">
-      <ion-icon slot="start" name="information-circle-outline"></ion-icon>
-      {{ helpText() }}
-    </ion-button>
+    @if (helpText(); as help) {
+      <ion-button class="show-help" fill="clear" size="small" (click)="form().showHelp()">
+        <ion-icon slot="start" name="information-circle-outline"></ion-icon>
+        {{ help }}
+      </ion-button>
+    }
   `,
 })
 export class FormExtrasComponent {
   readonly form = input.required<RequestForm>();
   readonly comments = input<string | undefined>();
-  readonly helpText = input.required<string>();
+  readonly commentsLabel = input('备注');
+  readonly commentsPlaceholder = input('请填写备注');
+  /** The help link's text; a form without a process explanation leaves it out. */
+  readonly helpText = input<string>();
   readonly commentsInput = output<unknown>();
 
   constructor() {
