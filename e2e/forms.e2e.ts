@@ -1,61 +1,25 @@
-import { Locator, Page, expect, test } from '@playwright/test';
-import { join } from 'node:path';
-import { expectTabShell, force, notice, requests, resetGateway, signIn } from './support';
+import { Page, expect, test } from '@playwright/test';
+import {
+  addPhoto,
+  alertBox,
+  alertWith,
+  choose,
+  force,
+  notice,
+  openFromHome,
+  ownRequestsInCentre,
+  pickDateTime,
+  requests,
+  resetGateway,
+  switchToOwnRequests,
+  tapAlert,
+  withdraw,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
-// Playwright runs from the repository root.
-const PHOTO = join(process.cwd(), 'e2e/fixtures/receipt.jpg');
-
 const overtimeForm = (page: Page) => page.locator('page-overtime');
 const missedPunchForm = (page: Page) => page.locator('page-reCheckin');
-const alertBox = (page: Page) => page.locator('ion-alert');
-/** The alert holding the text; one that is closing may still be in the page beside it. */
-const alertWith = (page: Page, text: string | RegExp) => alertBox(page).filter({ hasText: text });
-
-async function tapAlert(page: Page, text: string | RegExp, button: string): Promise<void> {
-  const box = alertWith(page, text);
-  await expect(box).toBeVisible();
-  await box.locator('button', { hasText: button }).click();
-  await expect(box).toHaveCount(0);
-}
-
-async function openFromHome(page: Page, pageName: string): Promise<void> {
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
-  await page.locator(`button.tile[data-page="${pageName}"]`).first().click();
-}
-
-/** Turns the wheels of a date-time field to "YYYY-MM-DD HH:mm" and confirms, as a user taps the options. */
-async function pickDateTime(page: Page, field: Locator, value: string): Promise<void> {
-  const [date, time] = value.split(' ');
-  const [year, month, day] = date.split('-');
-  const [hour, minute] = time.split(':');
-  await field.locator('button').click();
-  const sheet = page.locator('ion-modal.kit-picker-sheet');
-  await expect(sheet.locator('.wheel-year ion-picker-column-option').first()).toHaveText(/年$/);
-  for (const [wheel, label] of [
-    ['year', `${year.slice(2)}年`],
-    ['month', `${month}月`],
-    ['day', `${day}日`],
-    ['hour', hour],
-    ['minute', minute],
-  ]) {
-    const option = sheet.locator(`.wheel-${wheel} ion-picker-column-option`, { hasText: new RegExp(`^${label}$`) });
-    await option.click();
-    await expect(option).toHaveClass(/option-active/);
-  }
-  await sheet.locator('ion-button.picker-confirm').click();
-  await expect(sheet).toHaveCount(0);
-  await expect(field).toHaveText(value);
-}
-
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  await page.locator('ion-alert .alert-radio-label', { hasText: label }).click();
-  await tapAlert(page, label, '确定');
-}
 
 async function addSpan(page: Page, start: string, end: string, nocard: boolean): Promise<void> {
   await overtimeForm(page).locator('ion-button.add-span').click();
@@ -66,14 +30,6 @@ async function addSpan(page: Page, start: string, end: string, nocard: boolean):
   if (nocard) await editor.locator('ion-checkbox.nocard').click();
   await editor.locator('ion-button.confirm').click();
   await expect(editor).toHaveCount(0);
-}
-
-async function addPhoto(page: Page, form: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await form.locator('kit-attachments .add-photo').click();
-  await page.locator('ion-action-sheet button', { hasText: '从手机相册选择' }).click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(form.locator('kit-attachments .attach-thumb img')).toHaveCount(1);
 }
 
 async function fillOvertime(page: Page, spans: [string, string, boolean][]): Promise<void> {
@@ -94,32 +50,6 @@ function spanTexts(page: Page) {
   return overtimeForm(page).locator('.detail-row').evaluateAll((rows) =>
     rows.map((row) => [row.querySelector('.span-start')?.textContent?.trim(), row.querySelector('.span-end')?.textContent?.trim()]),
   );
-}
-
-/** Swipes the row open and withdraws it in the approval centre. */
-async function withdraw(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
-  await row.locator('ion-item-option.withdraw').click();
-  await tapAlert(page, '是否确认撤回该流程', '确认');
-  await tapAlert(page, '撤回成功', '关闭');
-}
-
-async function switchToOwnRequests(page: Page): Promise<void> {
-  const main = page.locator('#aweCenterMain');
-  await main.locator('ion-button.open-menu').click();
-  await page.locator('ion-menu ion-item[data-filter="S"]').click();
-  await expect(main.locator('ion-title')).toHaveText('流程中心 - 已提交');
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
-
-async function ownRequestsInCentre(page: Page): Promise<Locator> {
-  await page.locator('button.tile[data-page="AweCenterPage"]').first().click();
-  await switchToOwnRequests(page);
-  return page.locator('#aweCenterMain .awe-row');
 }
 
 test('an overtime request with two spans and a photo is filed, withdrawn, reopened refilled and filed again under its number', async ({ page, request }) => {

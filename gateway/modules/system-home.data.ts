@@ -45,6 +45,7 @@ const EVERYONE: readonly HomeIconRow[] = [
   tile('在线学习', '', 'elearning.svg', 0, 'C'),
   tile('超时申请', 'OvertimePage', 'overtime.svg'),
   tile('考勤补签', 'ReCheckinPage', 'recheckin.svg'),
+  tile('销假申请', 'AbsModifyPage', 'abs-modify.svg'),
 ];
 
 /** Managers' team views; one comes as a web page type on purpose: the payroll gate must hold whatever the type. */
