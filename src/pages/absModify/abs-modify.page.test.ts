@@ -43,9 +43,9 @@ interface Fill {
 
 function fill(page: AbsModifyPage, fields: Fill): void {
   if (fields.process !== undefined) page.chooseProcess(fields.process);
-  if (fields.begin !== undefined) page.pickBegin(fields.begin);
-  if (fields.end !== undefined) page.pickEnd(fields.end);
-  if (fields.reason !== undefined) page.typeReason(fields.reason);
+  if (fields.begin !== undefined) page.span.pickBegin(fields.begin);
+  if (fields.end !== undefined) page.span.pickEnd(fields.end);
+  if (fields.reason !== undefined) page.span.typeReason(fields.reason);
 }
 
 const shownOriginal = (page: AbsModifyPage) => [page.absType(), page.absTypeDescr(), page.absUnit(), page.exStartDt(), page.exEndDt()];
@@ -71,7 +71,7 @@ describe('AbsModifyPage list and pick', () => {
     expect(page.form.isDisabled()).toBe(false);
     page.chooseProcess('10019');
     expect(shownOriginal(page)).toEqual(['L002', '事假', '小时', '2025-06-12T09:00', '2025-06-12T18:00']);
-    expect([page.beginDt(), page.endDt(), page.reason(), page.form.attachArr()]).toEqual(['', '', '提前返岗', ['data:image/jpeg;base64,ONE']]);
+    expect([page.span.beginDt(), page.span.endDt(), page.span.reason(), page.form.attachArr()]).toEqual(['', '', '提前返岗', ['data:image/jpeg;base64,ONE']]);
     expect(page.form.isDisabled()).toBe(true);
   });
 });
@@ -116,9 +116,9 @@ describe('AbsModifyPage reopened', () => {
     await flush(20);
     expect(page.transNum()).toBe('10019');
     expect(shownOriginal(page)).toEqual(['L002', '事假', '小时', '2025-06-12T09:00', '2025-06-12T18:00']);
-    expect([page.beginDt(), page.endDt(), page.reason()]).toEqual(['2025-06-12T09:00', '2025-06-12T12:30', '提前返岗']);
+    expect([page.span.beginDt(), page.span.endDt(), page.span.reason()]).toEqual(['2025-06-12T09:00', '2025-06-12T12:30', '提前返岗']);
     expect(page.form.isDisabled()).toBe(true);
-    page.typeReason('提前返岗，已补充');
+    page.span.typeReason('提前返岗，已补充');
     expect(page.form.isDisabled()).toBe(false);
     expect(JSON.stringify(page.form.record().eoawdata)).toBe(
       JSON.stringify({
@@ -147,7 +147,7 @@ describe('AbsModifyPage reopened', () => {
     await inTimeZone(zone, offset, async () => {
       const { page } = await setup({ transaction_nbr: '10120' }, { AWERESUB: [storedCloseOut] });
       expect(page.form.record().eoawdata).toMatchObject({ startdttm: '2025-06-12 09:00', enddttm: '2025-06-12 12:30' });
-      page.pickEnd('2025-06-12T23:30:00Z');
+      page.span.pickEnd('2025-06-12T23:30:00Z');
       expect(page.form.record().eoawdata).toMatchObject({ enddttm: '2025-06-12 23:30' });
     });
   });

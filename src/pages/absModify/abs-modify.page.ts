@@ -13,12 +13,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectParams } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
 import { AweProcessId } from '../../shared/awe/awe-process';
-import { AweRequestData, formattedDateTime, pickerDateTime, storedText } from '../../shared/awe/awe-submit';
+import { AweRequestData, pickerDateTime, storedText } from '../../shared/awe/awe-submit';
 import { DateTimeFieldComponent } from '../../shared/form-kit/date-time-field.component';
 import { endsSameOrLater, shownDateTime } from '../../shared/form-kit/date-time-text';
 import { FormExtrasComponent } from '../../shared/form-kit/form-extras.component';
 import { RequestForm } from '../../shared/form-kit/request-form';
 import { SelectChoice, SelectFieldComponent } from '../../shared/form-kit/select-field.component';
+import { SpanFields } from '../../shared/form-kit/span-fields';
 import { CloseOutRow, closeOutDetails } from '../../shared/xlat/xlat-lookup';
 import { AbsModifyService } from './abs-modify.service';
 
@@ -71,9 +72,8 @@ export class AbsModifyPage implements OnInit {
   readonly absUnit = signal<string | undefined>(undefined);
   readonly exStartDt = signal<string | undefined>(undefined);
   readonly exEndDt = signal<string | undefined>(undefined);
-  readonly beginDt = signal<string | undefined>(undefined);
-  readonly endDt = signal<string | undefined>(undefined);
-  readonly reason = signal<string | undefined>(undefined);
+  /** The actual begin and end, and the reason. */
+  readonly span = new SpanFields(() => this.form.enableButton());
   protected readonly minuteValues: readonly number[] = [0, 30];
   protected readonly processChoices = computed<SelectChoice[]>(() => {
     const rows = this.optData();
@@ -92,11 +92,10 @@ export class AbsModifyPage implements OnInit {
     buildData: () => ({
       origtxn: this.transNum(),
       abstype: this.absType(),
-      startdttm: formattedDateTime(this.beginDt()),
-      enddttm: formattedDateTime(this.endDt()),
-      comments: this.reason(),
+      ...this.span.wireTimes(),
+      comments: this.span.reason(),
     }),
-    canSubmit: () => !!this.transNum() && !!this.beginDt() && !!this.endDt() && !!this.reason() && endsSameOrLater(this.beginDt(), this.endDt()),
+    canSubmit: () => !!this.transNum() && this.span.filled() && endsSameOrLater(this.span.beginDt(), this.span.endDt()),
     refill: (record) => this.refill(record),
   });
 
@@ -122,9 +121,9 @@ export class AbsModifyPage implements OnInit {
     const emplid = storedText(record['emplid']);
     if (emplid) this.emplid.set(emplid);
     const [begin, end] = [record['startdttm'], record['enddttm']];
-    if (typeof begin === 'string') this.beginDt.set(pickerDateTime(begin));
-    if (typeof end === 'string') this.endDt.set(pickerDateTime(end));
-    this.reason.set(storedText(record['comments']));
+    if (typeof begin === 'string') this.span.beginDt.set(pickerDateTime(begin));
+    if (typeof end === 'string') this.span.endDt.set(pickerDateTime(end));
+    this.span.reason.set(storedText(record['comments']));
     void this.listLoaded.then(() => {
       const row = this.listedRow(origtxn);
       if (row && this.transNum() === origtxn) this.showOriginal(row);
@@ -135,23 +134,7 @@ export class AbsModifyPage implements OnInit {
   chooseProcess(value: string): void {
     this.transNum.set(value);
     this.showOriginal(this.listedRow(value));
-    this.beginDt.set('');
-    this.endDt.set('');
-    this.form.enableButton();
-  }
-
-  pickBegin(value: string): void {
-    this.beginDt.set(value);
-    this.form.enableButton();
-  }
-
-  pickEnd(value: string): void {
-    this.endDt.set(value);
-    this.form.enableButton();
-  }
-
-  typeReason(value: unknown): void {
-    this.reason.set(typeof value === 'string' ? value : '');
+    this.span.clearTimes();
     this.form.enableButton();
   }
 

@@ -51,10 +51,10 @@ interface Fill {
 
 function fill({ page }: Ctx, fields: Fill): void {
   if (fields.type !== undefined) page.chooseType(fields.type);
-  if (fields.begin !== undefined) page.pickBegin(fields.begin);
-  if (fields.end !== undefined) page.pickEnd(fields.end);
+  if (fields.begin !== undefined) page.span.pickBegin(fields.begin);
+  if (fields.end !== undefined) page.span.pickEnd(fields.end);
   if (fields.busn !== undefined) page.pickBusinessDate(fields.busn);
-  if (fields.reason !== undefined) page.typeReason(fields.reason);
+  if (fields.reason !== undefined) page.span.typeReason(fields.reason);
 }
 
 const hourLeave: Fill = { type: 'L002', begin: '2025-06-02T08:30:00Z', end: '2025-06-02T17:30:00Z', reason: '家中有事' };
@@ -76,9 +76,9 @@ describe('AbsencePage opening', () => {
     ['of hours', 'L002', true],
   ])('the first choice of a type, %s, empties begin and end preset from the day', async (_case, type, withTime) => {
     const ctx = await setup({ date: '2025-06-02' });
-    expect([ctx.page.beginDt(), ctx.page.endDt(), ctx.page.withTime()]).toEqual(['2025-06-02T00:00', '2025-06-02T23:30', false]);
+    expect([ctx.page.span.beginDt(), ctx.page.span.endDt(), ctx.page.withTime()]).toEqual(['2025-06-02T00:00', '2025-06-02T23:30', false]);
     ctx.page.chooseType(type);
-    expect([ctx.page.beginDt(), ctx.page.endDt(), ctx.page.withTime(), ctx.page.unit()]).toEqual(['', '', withTime, withTime ? '小时' : '天']);
+    expect([ctx.page.span.beginDt(), ctx.page.span.endDt(), ctx.page.withTime(), ctx.page.unit()]).toEqual(['', '', withTime, withTime ? '小时' : '天']);
   });
 
   it.each<[string, string, string[], boolean]>([
@@ -89,7 +89,7 @@ describe('AbsencePage opening', () => {
     fill(ctx, hourLeave);
     expect(ctx.page.form.isDisabled()).toBe(false);
     ctx.page.chooseType(type);
-    expect([ctx.page.beginDt(), ctx.page.endDt()]).toEqual(times);
+    expect([ctx.page.span.beginDt(), ctx.page.span.endDt()]).toEqual(times);
     expect(ctx.page.form.isDisabled()).toBe(disabled);
   });
 });
@@ -193,9 +193,9 @@ describe('AbsencePage reopened', () => {
     await flush(20);
     const { page } = ctx;
     expect([page.type(), page.unit(), page.withTime()]).toEqual(['L004', '天', false]);
-    expect([page.beginDt(), page.endDt(), page.busnDt(), page.reason()]).toEqual(['2025-05-06T00:00', '2025-05-08T00:00', '2025-05-01', '婚假']);
+    expect([page.span.beginDt(), page.span.endDt(), page.busnDt(), page.span.reason()]).toEqual(['2025-05-06T00:00', '2025-05-08T00:00', '2025-05-01', '婚假']);
     expect(page.form.isDisabled()).toBe(true);
-    page.typeReason('婚假，补充说明');
+    page.span.typeReason('婚假，补充说明');
     expect(page.form.isDisabled()).toBe(false);
     expect(page.form.record().eoawdata).toEqual({
       emplid: 'E10001',

@@ -14,12 +14,13 @@ import { CommonFunc } from '../../core/common-func';
 import { ReplyEnvelope } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
 import { AweProcessId } from '../../shared/awe/awe-process';
-import { AweRequestData, AweTexts, formattedDateTime, pickerDateTime, rewrittenDateTime, storedText } from '../../shared/awe/awe-submit';
+import { AweRequestData, AweTexts, pickerDateTime, rewrittenDateTime, storedText } from '../../shared/awe/awe-submit';
 import { DateTimeFieldComponent } from '../../shared/form-kit/date-time-field.component';
 import { endsSameOrLater } from '../../shared/form-kit/date-time-text';
 import { FormExtrasComponent } from '../../shared/form-kit/form-extras.component';
 import { RequestForm } from '../../shared/form-kit/request-form';
 import { SelectFieldComponent, toChoices } from '../../shared/form-kit/select-field.component';
+import { SpanFields } from '../../shared/form-kit/span-fields';
 import { LeaveTypeRow, offeredLeaveTypes } from '../../shared/xlat/xlat-lookup';
 import { AbsenceService } from './absence.service';
 
@@ -82,11 +83,9 @@ export class AbsencePage implements OnInit {
   readonly unit = signal<string | undefined>(undefined);
   /** Dates only until a type of another unit than "天" is chosen. */
   readonly withTime = signal(false);
-  readonly beginDt = signal<string | undefined>(undefined);
-  readonly endDt = signal<string | undefined>(undefined);
+  readonly span = new SpanFields(() => this.form.enableButton());
   /** The marriage or expected delivery date; both pickers share it, and hiding one keeps it. */
   readonly busnDt = signal<string | undefined>(undefined);
-  readonly reason = signal<string | undefined>(undefined);
   protected readonly minuteValues: readonly number[] = [0, 30];
   protected readonly typeChoices = computed(() => toChoices(this.absType(), 'wjn_abs_type', 'descr'));
   protected readonly businessDate = computed(() => BUSINESS_DATES[this.type() ?? '']);
@@ -98,10 +97,9 @@ export class AbsencePage implements OnInit {
     processId: AweProcessId.absence,
     buildData: () => ({
       abstype: this.type(),
-      startdttm: formattedDateTime(this.beginDt()),
-      enddttm: formattedDateTime(this.endDt()),
+      ...this.span.wireTimes(),
       busndt: this.busnDt() ? rewrittenDateTime(this.busnDt()) : '',
-      comments: this.reason(),
+      comments: this.span.reason(),
     }),
     canSubmit: () => this.canSubmit(),
     successText: leaveSuccessText,
@@ -123,10 +121,7 @@ export class AbsencePage implements OnInit {
 
   /** Presets and refills do not enable "提交": only the user's own changes do. */
   openWith(params: AbsenceParams): void {
-    if (typeof params.date === 'string' && params.date !== '') {
-      this.beginDt.set(`${params.date}T00:00`);
-      this.endDt.set(`${params.date}T23:30`);
-    }
+    this.span.presetDay(params.date);
     void this.form.open(params);
     this.form.enableButton();
   }
@@ -135,10 +130,10 @@ export class AbsencePage implements OnInit {
     this.type.set(storedText(record['abstype']));
     this.applyUnit();
     const [begin, end, busn] = [record['startdttm'], record['enddttm'], record['busndttm']];
-    if (typeof begin === 'string') this.beginDt.set(pickerDateTime(begin));
-    if (typeof end === 'string') this.endDt.set(pickerDateTime(end));
+    if (typeof begin === 'string') this.span.beginDt.set(pickerDateTime(begin));
+    if (typeof end === 'string') this.span.endDt.set(pickerDateTime(end));
     if (typeof busn === 'string' && busn !== '') this.busnDt.set(pickerDateTime(busn));
-    this.reason.set(storedText(record['comments']));
+    this.span.reason.set(storedText(record['comments']));
   }
 
   chooseType(value: string): void {
@@ -147,23 +142,8 @@ export class AbsencePage implements OnInit {
     this.form.enableButton();
   }
 
-  pickBegin(value: string): void {
-    this.beginDt.set(value);
-    this.form.enableButton();
-  }
-
-  pickEnd(value: string): void {
-    this.endDt.set(value);
-    this.form.enableButton();
-  }
-
   pickBusinessDate(value: string): void {
     this.busnDt.set(value);
-    this.form.enableButton();
-  }
-
-  typeReason(value: unknown): void {
-    this.reason.set(typeof value === 'string' ? value : '');
     this.form.enableButton();
   }
 
@@ -175,8 +155,7 @@ export class AbsencePage implements OnInit {
   private applyUnit(): void {
     const unit = this.absType().find((row) => row.wjn_abs_type === this.type())?.wjn_abs_unit;
     if (unit !== this.unit()) {
-      this.beginDt.set('');
-      this.endDt.set('');
+      this.span.clearTimes();
       this.form.enableButton();
     }
     this.unit.set(unit);
@@ -185,8 +164,8 @@ export class AbsencePage implements OnInit {
 
   private canSubmit(): boolean {
     const type = this.type();
-    if (!type || !this.beginDt() || !this.endDt() || !this.reason()) return false;
+    if (!type || !this.span.filled()) return false;
     if (BUSINESS_DATES[type] && !this.busnDt()) return false;
-    return endsSameOrLater(this.beginDt(), this.endDt());
+    return endsSameOrLater(this.span.beginDt(), this.span.endDt());
   }
 }

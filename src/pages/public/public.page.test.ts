@@ -22,9 +22,9 @@ interface Fill {
 }
 
 function fill(page: PublicPage, fields: Fill): void {
-  if (fields.begin !== undefined) page.pickBegin(fields.begin);
-  if (fields.end !== undefined) page.pickEnd(fields.end);
-  if (fields.reason !== undefined) page.typeReason(fields.reason);
+  if (fields.begin !== undefined) page.span.pickBegin(fields.begin);
+  if (fields.end !== undefined) page.span.pickEnd(fields.end);
+  if (fields.reason !== undefined) page.span.typeReason(fields.reason);
 }
 
 const DAY = { date: '2025-06-02' };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,11 +11,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectParams } from '../../core/navigator';
 import { AweProcessId } from '../../shared/awe/awe-process';
-import { formattedDateTime } from '../../shared/awe/awe-submit';
 import { DateTimeFieldComponent } from '../../shared/form-kit/date-time-field.component';
 import { endsLater } from '../../shared/form-kit/date-time-text';
 import { FormExtrasComponent } from '../../shared/form-kit/form-extras.component';
 import { RequestForm } from '../../shared/form-kit/request-form';
+import { SpanFields } from '../../shared/form-kit/span-fields';
 import { OUTING_LEAVE_TYPE } from '../../shared/xlat/xlat-lookup';
 import { PublicService } from './public.service';
 
@@ -41,9 +41,7 @@ export class PublicPage implements OnInit {
   private readonly publicService = inject(PublicService);
   private readonly params = injectParams<PublicParams>();
 
-  readonly beginDt = signal<string | undefined>(undefined);
-  readonly endDt = signal<string | undefined>(undefined);
-  readonly reason = signal<string | undefined>(undefined);
+  readonly span = new SpanFields(() => this.form.enableButton());
   protected readonly minuteValues: readonly number[] = [0, 30];
 
   readonly form = new RequestForm({
@@ -51,11 +49,10 @@ export class PublicPage implements OnInit {
     processId: AweProcessId.outing,
     buildData: () => ({
       abstype: OUTING_LEAVE_TYPE,
-      startdttm: formattedDateTime(this.beginDt()),
-      enddttm: formattedDateTime(this.endDt()),
-      comments: this.reason(),
+      ...this.span.wireTimes(),
+      comments: this.span.reason(),
     }),
-    canSubmit: () => !!this.beginDt() && !!this.endDt() && !!this.reason() && endsLater(this.beginDt(), this.endDt()),
+    canSubmit: () => this.span.filled() && endsLater(this.span.beginDt(), this.span.endDt()),
   });
 
   ngOnInit(): void {
@@ -63,25 +60,7 @@ export class PublicPage implements OnInit {
   }
 
   openWith(params: PublicParams): void {
-    if (typeof params.date === 'string' && params.date !== '') {
-      this.beginDt.set(`${params.date}T00:00`);
-      this.endDt.set(`${params.date}T23:30`);
-    }
-    this.form.enableButton();
-  }
-
-  pickBegin(value: string): void {
-    this.beginDt.set(value);
-    this.form.enableButton();
-  }
-
-  pickEnd(value: string): void {
-    this.endDt.set(value);
-    this.form.enableButton();
-  }
-
-  typeReason(value: unknown): void {
-    this.reason.set(typeof value === 'string' ? value : '');
+    this.span.presetDay(params.date);
     this.form.enableButton();
   }
 }
