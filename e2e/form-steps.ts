@@ -33,6 +33,7 @@ export async function pickDateTime(page: Page, field: Locator, value: string): P
   await field.locator('button').click();
   const sheet = page.locator('ion-modal.kit-picker-sheet');
   await expect(sheet.locator('.wheel-year ion-picker-column-option').first()).toHaveText(/年$/);
+  await expect(sheet.locator('ion-picker-column')).toHaveCount(wheels.length);
   for (const [wheel, label] of wheels) {
     const option = sheet.locator(`.wheel-${wheel} ion-picker-column-option`, { hasText: new RegExp(`^${label}$`) });
     await option.click();

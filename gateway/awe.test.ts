@@ -132,7 +132,8 @@ describe('XLAT', () => {
     const zhang = await login('zhangwei');
     const rows = (await call('XLAT', 'ABSDEDLIST', { emplid: 'E10004' }, zhang)).returnData.zqm_xlat_43;
     const approvedLeave = (await allRows(zhang, 'S')).rows.filter((r) => r.eoawprcs_id === 'ZQM_ABSENCE' && r.wf_status === '已批准');
-    assert.deepEqual(rows.map((r: any) => r.transaction_nbr).sort(), approvedLeave.map((r) => r.transaction_nbr).sort());
+    assert.deepEqual(rows.map((r: any) => String(r.transaction_nbr)).sort(), approvedLeave.map((r) => r.transaction_nbr).sort());
+    assert.deepEqual(rows.map((r: any) => typeof r.transaction_nbr), ['string', 'number'], 'numbers come as text and as numbers');
     assert.match(rows[0].wjn_dttm_from, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   });
 });

@@ -4,16 +4,13 @@
  * resignation back to its form.
  */
 import type { GatewayState } from '../state';
+import { text } from './awe-wire';
 import type { XlatData } from './xlat';
 
 type Fields = Record<string, unknown>;
 
 /** A day as the forms send it: "YYYY-MM-DD", possibly followed by a time. */
 const DAY = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2})?Z?)?$/;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The calendar day a field names, or undefined when it names none. */
 function dayOf(value: unknown): string | undefined {

@@ -7,8 +7,10 @@ import type { Handler } from '../module';
 import { fail, isPlainObject, noData, ok, RETURN_CODES } from '../protocol';
 import type { GatewayState } from '../state';
 import { addRequest, type AweData, type AweRequest } from './awe.data';
-import { checkCertificate, checkResignation, checkTravel, REFILL_SHAPES } from './awe-checks-other';
 import { JPEG_DATA_URL } from '../jpeg';
+import { LEAVE_CHECKS, LEAVE_REFILLS, leaveWarnings } from './awe-checks-leave';
+import { checkCertificate, checkResignation, checkTravel, REFILL_SHAPES } from './awe-checks-other';
+import { text, wallTime, WIRE_DATE_TIME } from './awe-wire';
 
 type AweHandler = Handler<AweData>;
 
@@ -33,29 +35,7 @@ const HELP_TEXTS: Readonly<Record<string, string>> = {
   ZQM_PROOF: '1. 证明打印申请审批通过后，请到人力资源部前台领取；<br>2. 个性化证明暂不支持在手机上申请，请通过电脑端发起；<br>3. 其他用途请在备注中写明。',
 };
 
-/** "YYYY-MM-DD HH:mm" with optional seconds, as the forms send date-times. */
-const WIRE_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
 const LONGEST_SPAN_MINUTES = 24 * 60;
-
-interface WallTime {
-  date: string;
-  /** Minutes since 1970-01-01 00:00 of the wall clock. */
-  minutes: number;
-  weekend: boolean;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function wallTime(value: unknown): WallTime | undefined {
-  const match = WIRE_DATE_TIME.exec(text(value));
-  if (!match) return undefined;
-  const [y, mo, d, h, mi] = match.slice(1, 6).map(Number);
-  const at = new Date(Date.UTC(y, mo - 1, d, h, mi));
-  if (at.getUTCMonth() !== mo - 1 || at.getUTCDate() !== d || h > 23 || mi > 59) return undefined;
-  return { date: match[0].slice(0, 10), minutes: at.getTime() / 60000, weekend: at.getUTCDay() === 0 || at.getUTCDay() === 6 };
-}
 
 /** The firm's wall clock (China Standard Time), whatever zone the gateway runs in. */
 function nowMinutes(state: GatewayState): number {
@@ -115,12 +95,28 @@ const REQUEST_CHECKS: Readonly<Record<string, (data: Record<string, unknown>, st
   ZQM_PROOF: checkCertificate,
   ZQM_TRAVEL: checkTravel,
   ZQM_TER: checkResignation,
+  ZQM_ABSENCE: LEAVE_CHECKS.ZQM_ABSENCE,
+  ZQM_PUBLIC: LEAVE_CHECKS.ZQM_PUBLIC,
+  ZQM_ABSDED: LEAVE_CHECKS.ZQM_ABSDED,
 };
 
-/** The date a new request is named after: its first span or line. */
+/** The `warnings` a filed request's reply carries, by process. */
+const REQUEST_WARNINGS: Readonly<Record<string, (data: Record<string, unknown>, state: GatewayState) => string | undefined>> = {
+  ZQM_ABSENCE: leaveWarnings,
+};
+
+/** How AWERESUB names a withdrawn request's fields, by process; the others come back as filed. */
+const REFILL_FIELDS: Readonly<Record<string, (fields: Record<string, unknown>) => Record<string, unknown>>> = {
+  ZQM_ABSENCE: LEAVE_REFILLS.ZQM_ABSENCE,
+  ZQM_ABSDED: LEAVE_REFILLS.ZQM_ABSDED,
+  ZQM_TRAVEL: REFILL_SHAPES.ZQM_TRAVEL,
+  ZQM_TER: REFILL_SHAPES.ZQM_TER,
+};
+
+/** The date a new request is named after: its first span or line, else its begin. */
 function titleOf(processId: string, data: Record<string, unknown>): string {
   const first = rows(data['detail'])?.[0];
-  const when = text(first?.['bgndttm'] ?? first?.['carddttm'] ?? data['bgndt'] ?? data['terminationdt']).slice(0, 10);
+  const when = text(first?.['bgndttm'] ?? first?.['carddttm'] ?? data['startdttm'] ?? data['bgndt'] ?? data['terminationdt']).slice(0, 10);
   return when ? `${PROCESS_TITLES[processId]} - ${when}` : PROCESS_TITLES[processId];
 }
 
@@ -150,6 +146,12 @@ function ownWithdrawn(data: AweData, number: string, emplid: string): AweRequest
   return data.requests.find((r) => r.transaction_nbr === number && r.owner === emplid && r.state === 'withdrawn');
 }
 
+/** The filed request's number, with the warnings of its process when there are any. */
+function filedReply(request: AweRequest, data: Record<string, unknown>, state: GatewayState) {
+  const warnings = REQUEST_WARNINGS[request.processId]?.(data, state);
+  return ok({ transaction_nbr: request.transaction_nbr, ...(warnings ? { warnings } : {}) }, '提交成功');
+}
+
 const submit: AweHandler = ({ biz, data, session, state }) => {
   const checked = checkRecord(biz, session, state, true);
   if (!checked.ok) return fail(checked.code, checked.desc);
@@ -168,7 +170,7 @@ const submit: AweHandler = ({ biz, data, session, state }) => {
       fields: stored,
       attachments: checked.attachments,
     });
-    return ok({ transaction_nbr: request.transaction_nbr }, '提交成功');
+    return filedReply(request, checked.data, state);
   }
   const request = addRequest(data, {
     processId: checked.processId,
@@ -181,7 +183,7 @@ const submit: AweHandler = ({ biz, data, session, state }) => {
     fields: stored,
     attachments: checked.attachments,
   });
-  return ok({ transaction_nbr: request.transaction_nbr }, '提交成功');
+  return filedReply(request, checked.data, state);
 };
 
 const precheck: AweHandler = ({ biz, session, state }) => {
@@ -201,8 +203,8 @@ const refillRecord: AweHandler = ({ biz, data, session }) => {
   const request = data.requests.find((r) => r.transaction_nbr === number && r.owner === session.emplid);
   if (!request) return fail('2103', '未找到该申请');
   if (request.state !== 'withdrawn') return fail('2104', '该申请不是已撤回状态，不能重新填写');
-  const fields = REFILL_SHAPES[request.processId]?.(request.fields) ?? request.fields;
-  return ok({ emplid: request.owner, transaction_nbr: request.transaction_nbr, ...structuredClone(fields) });
+  const fields = structuredClone(request.fields);
+  return ok({ emplid: request.owner, transaction_nbr: request.transaction_nbr, ...(REFILL_FIELDS[request.processId]?.(fields) ?? fields) });
 };
 
 const help: AweHandler = ({ biz }) => {

@@ -84,8 +84,8 @@ const CITIES = ['上海', '深圳', '成都', '武汉', '西安', '杭州', '南
 const LEAVE_TYPES = [
   ['L001', '年假'],
   ['L002', '事假'],
-  ['L003', '病假'],
-  ['L004', '调休'],
+  ['L005', '病假'],
+  ['L006', '调休'],
 ] as const;
 
 const SAMPLES: Readonly<Record<string, Sample>> = {
@@ -94,16 +94,16 @@ const SAMPLES: Readonly<Record<string, Sample>> = {
     title: (i) => `请假申请 - ${LEAVE_TYPES[i % LEAVE_TYPES.length][1]} ${1 + (i % 3)}天`,
     fields: (i, day) => ({
       abstype: LEAVE_TYPES[i % LEAVE_TYPES.length][0],
-      bgndttm: `${day} 09:00`,
+      startdttm: `${day} 09:00`,
       enddttm: `${day} 18:00`,
-      occurdt: day,
+      busndt: '',
       comments: '家中有事需要处理',
     }),
   },
   ZQM_ABSDED: {
     processId: 'ZQM_ABSDED',
     title: () => '销假申请 - 提前返岗',
-    fields: (i, day) => ({ origtxn: String(10000 + i), abstype: 'L001', bgndttm: `${day} 09:00`, enddttm: `${day} 12:00`, comments: '事情提前办完' }),
+    fields: (i, day) => ({ origtxn: String(10000 + i), abstype: 'L001', startdttm: `${day} 09:00`, enddttm: `${day} 12:00`, comments: '事情提前办完' }),
   },
   ZQM_OVERTIME: {
     processId: 'ZQM_OVERTIME',
@@ -129,7 +129,7 @@ const SAMPLES: Readonly<Record<string, Sample>> = {
   ZQM_PUBLIC: {
     processId: 'ZQM_PUBLIC',
     title: (i) => `市内公出申请 - ${['社保中心办事', '银行对公业务', '人才市场招聘'][i % 3]}`,
-    fields: (_i, day) => ({ abstype: 'L017', bgndttm: `${day} 13:30`, enddttm: `${day} 17:00`, comments: '外出办理业务' }),
+    fields: (_i, day) => ({ abstype: 'L017', startdttm: `${day} 13:30`, enddttm: `${day} 17:00`, comments: '外出办理业务' }),
   },
   ZQM_TIME: {
     processId: 'ZQM_TIME',

@@ -47,6 +47,7 @@ const EVERYONE: readonly HomeIconRow[] = [
   tile('考勤补签', 'ReCheckinPage', 'recheckin.svg'),
   tile('出差申请', 'TravelPage', 'travel.svg'),
   tile('离职申请', 'DimissionPage', 'dimission.svg'),
+  tile('销假申请', 'AbsModifyPage', 'abs-modify.svg'),
 ];
 
 /** Managers' team views; one comes as a web page type on purpose: the payroll gate must hold whatever the type. */

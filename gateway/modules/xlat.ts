@@ -49,9 +49,11 @@ function initialXlatData(): XlatData {
     leaveTypes: [
       { wjn_abs_type: 'L001', descr: '年假', wjn_abs_unit: '天' },
       { wjn_abs_type: 'L002', descr: '事假', wjn_abs_unit: '小时' },
-      { wjn_abs_type: 'L003', descr: '病假', wjn_abs_unit: '小时' },
-      { wjn_abs_type: 'L004', descr: '调休', wjn_abs_unit: '小时' },
-      { wjn_abs_type: 'L005', descr: '婚假', wjn_abs_unit: '天' },
+      // Maternity leave asks for the expected delivery date, marriage leave for the date of marriage.
+      { wjn_abs_type: 'L003', descr: '产假', wjn_abs_unit: '天' },
+      { wjn_abs_type: 'L004', descr: '婚假', wjn_abs_unit: '天' },
+      { wjn_abs_type: 'L005', descr: '病假', wjn_abs_unit: '小时' },
+      { wjn_abs_type: 'L006', descr: '调休', wjn_abs_unit: '小时' },
       { wjn_abs_type: 'L017', descr: '市内公出', wjn_abs_unit: '小时' },
     ],
     notForNewEmployees: ['L001'],
@@ -82,20 +84,23 @@ const leaveTypes: XlatHandler = ({ data, session, state }) => {
   return ok({ zqm_xlat_41: data.leaveTypes.filter((row) => !withheld.includes(row.wjn_abs_type)).map((row) => ({ ...row })) });
 };
 
-/** The employee's approved leave requests, the ones a close-out can refer to. */
+/**
+ * The employee's approved leave requests, the ones a close-out can refer to.
+ * Like the back end, it sends every other number as a JSON number.
+ */
 const closeOutList: XlatHandler = ({ data, session, state }) => {
   const awe = state.moduleData.get('AWE') as AweData | undefined;
   const rows = (awe?.requests ?? [])
     .filter((r) => r.owner === session.emplid && r.processId === 'ZQM_ABSENCE' && r.state === 'approved')
-    .map((r) => {
+    .map((r, index) => {
       const type = data.leaveTypes.find((t) => t.wjn_abs_type === r.fields['abstype']);
       return {
-        transaction_nbr: r.transaction_nbr,
+        transaction_nbr: index % 2 === 1 ? Number(r.transaction_nbr) : r.transaction_nbr,
         title: r.title,
         wjn_abs_type: String(r.fields['abstype'] ?? ''),
         descr: type?.descr ?? '',
         wjn_abs_unit: type?.wjn_abs_unit ?? '',
-        wjn_dttm_from: String(r.fields['bgndttm'] ?? ''),
+        wjn_dttm_from: String(r.fields['startdttm'] ?? ''),
         wjn_dttm_to: String(r.fields['enddttm'] ?? ''),
       };
     });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ReplyEnvelope } from '../../core/envelope';
 import { HttpService } from '../../core/http.service';
+import { shownDateTime } from '../form-kit/date-time-text';
 
 /** The request record of a form: `emplid`, `transaction_nbr`, the process fields in order, then `comments`. */
 export type AweRequestData = Record<string, unknown>;
@@ -63,6 +64,15 @@ export class AweSubmitProtocol {
  */
 export function rewrittenDateTime(held: unknown): string {
   return typeof held === 'string' ? held.replace('T', ' ').replace('Z', '') : '';
+}
+
+/**
+ * Wire shape "F" of a picker's text: "YYYY-MM-DD HH:mm" read from the text's own
+ * figures, never through a Date, so it is what the field shows in every time
+ * zone; a date alone goes out at 00:00. A value never set stays unset.
+ */
+export function formattedDateTime(held: string | undefined | null): string | undefined {
+  return held === undefined || held === null ? undefined : shownDateTime(held);
 }
 
 /** A date-time of an `AWERESUB` record ("YYYY-MM-DD HH:mm") as a picker holds it. */

@@ -1,21 +1,25 @@
-import { endsLater, readDateTime, shownDateTime } from './date-time-text';
+import { endsLater, endsSameOrLater, readDateTime, shownDateTime } from './date-time-text';
 import { settle, startingParts, yearValues } from './date-time-wheels';
 
 const overtimeWheels = { withTime: true, minuteValues: [0, 30], min: '2000', max: '2099-12-31T23:59' };
 
 describe('held date-time texts', () => {
   it.each([
-    ['2025-06-02T18:30', '2025-06-02T18:30:00Z', false],
-    ['2025-06-02T18:30:00Z', '2025-06-02T18:30', false],
-    ['2025-06-02 18:30', '2025-06-02T18:30:00', false],
-    ['2025-06-02T00:00', '2025-06-02T00:00:00Z', false],
-    ['2025-06-02T18:30', '2025-06-02T18:31:00Z', true],
-    ['2025-06-02T23:30', '2025-06-03T00:00:00Z', true],
-    ['2025-06-02T18:30:00Z', '2025-06-02T18:00', false],
-    ['', '2025-06-02T18:30', false],
-    ['2025-06-02T18:30', 'soon', false],
-  ])('%j to %j ends later: %s', (start, end, later) => {
+    ['2025-06-02T18:30', '2025-06-02T18:30:00Z', false, true],
+    ['2025-06-02T18:30:00Z', '2025-06-02T18:30', false, true],
+    ['2025-06-02 18:30', '2025-06-02T18:30:00', false, true],
+    ['2025-06-02T00:00', '2025-06-02T00:00:00Z', false, true],
+    ['2025-06-02T18:30', '2025-06-02T18:31:00Z', true, true],
+    ['2025-06-02T23:30', '2025-06-03T00:00:00Z', true, true],
+    ['2025-06-02T18:30:00Z', '2025-06-02T18:00', false, false],
+    // A date alone stands for its 00:00.
+    ['2025-06-02', '2025-06-02T00:00', false, true],
+    ['2025-06-02T00:30', '2025-06-02', false, false],
+    ['', '2025-06-02T18:30', false, false],
+    ['2025-06-02T18:30', 'soon', false, false],
+  ])('%j to %j ends later: %s, the same or later: %s', (start, end, later, sameOrLater) => {
     expect(endsLater(start, end)).toBe(later);
+    expect(endsSameOrLater(start, end)).toBe(sameOrLater);
   });
 
   it.each([

@@ -38,9 +38,21 @@ export function minuteKey(parts: DateTimeParts): number {
 
 /** True when both texts are readable and the end comes at a later minute than the start. */
 export function endsLater(start: unknown, end: unknown): boolean {
+  const order = endOrder(start, end);
+  return order !== undefined && order > 0;
+}
+
+/** True when both texts are readable and the end is not before the start; a date alone counts as its 00:00. */
+export function endsSameOrLater(start: unknown, end: unknown): boolean {
+  const order = endOrder(start, end);
+  return order !== undefined && order >= 0;
+}
+
+/** Below, at or above zero as the end comes before, with or after the start; undefined when either is unreadable. */
+function endOrder(start: unknown, end: unknown): number | undefined {
   const from = readDateTime(start);
   const to = readDateTime(end);
-  return !!from && !!to && minuteKey(to) > minuteKey(from);
+  return from && to ? minuteKey(to) - minuteKey(from) : undefined;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

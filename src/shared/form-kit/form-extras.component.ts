@@ -10,13 +10,14 @@ import { AttachmentsRowComponent } from './attachments-row.component';
 import { RequestForm } from './request-form';
 
 /**
- * What a request form shows below its own fields: the remarks, the photos of
- * its `attachArr` and the link to the process explanation.
+ * What a request form shows below its own fields: the remarks, then whatever
+ * the form puts inside the element, the photos of its `attachArr` and, when
+ * `helpText` is given, the link to the process explanation.
  *
  *   <kit-form-extras [form]="form" [comments]="comments()" helpText="超时说明" (commentsInput)="typeComments($event)" />
+ *   <kit-form-extras [form]="form" [comments]="reason()" commentsLabel="原因" commentsPlaceholder="请填写原因" (commentsInput)="typeReason($event)" />
  *
- * A form without a process explanation leaves out `helpText`; one without photos sets `[photos]="false"`;
- * `label` and `placeholder` name its remarks field when they are not "备注" and "请填写备注".
+ * A form without a process explanation leaves out `helpText`; one without photos sets `[photos]="false"`.
  */
 @Component({
   selector: 'kit-form-extras',
@@ -35,9 +36,9 @@ import { RequestForm } from './request-form';
       <ion-item>
         <ion-textarea
           class="comments"
-          [label]="label()"
+          [label]="commentsLabel()"
           labelPlacement="stacked"
-          [placeholder]="placeholder()"
+          [placeholder]="commentsPlaceholder()"
           [autoGrow]="true"
           [value]="comments() ?? ''"
           (ionInput)="commentsInput.emit($event.detail.value)"
@@ -45,14 +46,16 @@ import { RequestForm } from './request-form';
       </ion-item>
     </ion-list>
 
+    <ng-content />
+
     @if (photos()) {
       <kit-attachments [photos]="form().attachArr()" (add)="form().addAttach()" (remove)="form().removeAttach($event)"></kit-attachments>
     }
 
-    @if (helpText()) {
+    @if (helpText(); as help) {
       <ion-button class="show-help" fill="clear" size="small" (click)="form().showHelp()">
         <ion-icon slot="start" name="information-circle-outline"></ion-icon>
-        {{ helpText() }}
+        {{ help }}
       </ion-button>
     }
   `,
@@ -60,10 +63,11 @@ import { RequestForm } from './request-form';
 export class FormExtrasComponent {
   readonly form = input.required<RequestForm>();
   readonly comments = input<string | undefined>();
+  readonly commentsLabel = input('备注');
+  readonly commentsPlaceholder = input('请填写备注');
+  /** The help link's text; a form without a process explanation leaves it out. */
   readonly helpText = input<string>();
   readonly photos = input(true);
-  readonly label = input('备注');
-  readonly placeholder = input('请填写备注');
   readonly commentsInput = output<unknown>();
 
   constructor() {

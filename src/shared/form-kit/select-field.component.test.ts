@@ -71,3 +71,14 @@ describe('kit-select shows the label of the entries it has now', () => {
     expect(select().getAttribute('placeholder') ?? (select() as unknown as { placeholder: string }).placeholder).toBe('请选择补偿方式');
   });
 });
+
+describe('kit-select entries that cannot be chosen', () => {
+  it('shows them disabled, and the others choosable', async () => {
+    const { fixture, host } = setup();
+    host.choices.set([{ value: '', label: '暂无流程', disabled: true }, ...BUILT_IN]);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const options = Array.from(fixture.nativeElement.querySelectorAll('ion-select-option')) as (HTMLElement & { disabled?: boolean })[];
+    expect(options.map((option) => !!option.disabled)).toEqual([true, false, false]);
+  });
+});

@@ -6,6 +6,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 export interface SelectChoice {
   value: string;
   label: string;
+  /** Shown but not choosable, e.g. the one entry that says a list is empty. */
+  disabled?: boolean;
 }
 
 export const DEFAULT_SELECT_PLACEHOLDER = '请选择…';
@@ -50,7 +52,7 @@ export function toChoices<T>(rows: readonly T[], value: keyof T, label: keyof T)
       (ionChange)="choose($event.detail.value)"
     >
       @for (choice of choices(); track choice.value + '\\u0000' + choice.label) {
-        <ion-select-option [value]="choice.value">{{ choice.label }}</ion-select-option>
+        <ion-select-option [value]="choice.value" [disabled]="!!choice.disabled">{{ choice.label }}</ion-select-option>
       }
     </ion-select>
   `,
