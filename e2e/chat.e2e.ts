@@ -61,7 +61,7 @@ test('an employee and the desk write to each other while both screens are open; 
   await openChat(desk, 'chenjing', 'ChatKefuPage');
   // The side menu is open at once, the employees newest first; the dot marks the unread one.
   await expect(desk.locator('page-chat-kefu ion-menu')).toHaveClass(/show-menu/);
-  await expect(contactRows(desk, 'page-chat-kefu').locator('.contact-name')).toHaveText(['刘洋', '张伟', '李娜', '王芳']);
+  await expect(contactRows(desk, 'page-chat-kefu').locator('.contact-name')).toHaveText(['刘洋', '张伟', '李娜', '王芳', '吴强', '郑丽']);
   await expect(contactRows(desk, 'page-chat-kefu').first().locator('.unread-dot')).toHaveCount(1);
   await desk.locator('page-chat-kefu ion-searchbar input').fill('张');
   await expect(contactRows(desk, 'page-chat-kefu').locator('.contact-name')).toHaveText(['张伟']);

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectTabShell, loginButton, resetGateway, signIn, tabBar } from './support';
+import { expectTabShell, loginButton, resetGateway, signIn, tabBar, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -39,10 +39,14 @@ test('back after the welcome slides never shows them or the sign-in screen again
   await expect(loginButton(page)).toBeHidden();
 
   await welcome.locator('.go-home').dispatchEvent('click');
-  await expect(tabBar(page)).toBeVisible();
-  // A new employee's home tab may push the onboarding checklist above the shell: that one goes back.
-  for (let step = 0; step < 2; step++) await page.goBack();
-  await expect(page).toHaveURL(/\/(tabs\/home|step)$/);
+  await expect(tabBar(page)).toBeAttached();
+  // A new employee's home tab pushes the onboarding checklist above the shell; that one goes back.
+  await expect(page).toHaveURL(/\/step$/);
+  await tapAlert(page, '员工诚信承诺函', '确认');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expectTabShell(page);
+  await backStaysOn(page, /\/tabs\/home$/);
   await expect(welcome).toBeHidden();
   await expect(loginButton(page)).toBeHidden();
 });
