@@ -98,7 +98,7 @@ export function initialActivityData(): ActivityData {
         ep_title: 'Safety Reminder：五一假期出行安全提示',
         publish_dt: '2025-02-26',
         wjn_notice_detail:
-          '<p>假期出行请注意交通安全，遵守当地防疫与出行规定。</p><script>window.__activityScriptRan = true</script><img src="x" onerror="window.__activityScriptRan = true">',
+          '<p>假期出行请注意交通安全，遵守当地防疫与出行规定。</p><script>window.__activityScriptRan = true</script><p onclick="window.__activityScriptRan = true">出行前请查看目的地天气预报。</p>',
         zqm_enroll_flag: 'N',
         flag: 'N',
         flag1: 'N',

@@ -96,7 +96,7 @@ export function initialWorksheetData(): WorksheetData {
         zqm_cs_status: '50',
         name: '王芳',
         descr254b:
-          '<p>您好，经核实：</p><ul><li>出差申请已于 4 月 2 日审批通过；</li><li>考勤已按<b>出差</b>重新计算。</li></ul><p>请刷新考勤日历查看。</p><img src="x" onerror="window.__feedbackScriptRan = true">',
+          '<p>您好，经核实：</p><ul><li>出差申请已于 4 月 2 日审批通过；</li><li>考勤已按<b>出差</b>重新计算。</li></ul><p>请刷新考勤日历查看。</p><script>window.__feedbackScriptRan = true</script>',
       },
       {
         ...DOC('DOC02', '收入证明'),
