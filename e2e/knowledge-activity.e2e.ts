@@ -1,17 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
-import { GATEWAY, expectTabShell, notice, requests, resetGateway, signIn } from './support';
+import { GATEWAY, expectTabShell, notice, requests, resetGateway, signIn, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
-
-/** The alert holding the text; one that is closing may still be in the page beside it. */
-const alertWith = (page: Page, text: string) => page.locator('ion-alert').filter({ hasText: text });
-
-async function tapAlert(page: Page, text: string, button: string): Promise<void> {
-  const box = alertWith(page, text);
-  await expect(box).toBeVisible();
-  await box.locator('button', { hasText: button }).click();
-  await expect(box).toHaveCount(0);
-}
 
 async function openFromHome(page: Page, pageName: string): Promise<void> {
   await page.goto('/');
@@ -44,7 +34,7 @@ test('knowledge documents by type, searched by title, one downloaded under its b
   expect((await requests(request, 'GETFILE')).map((r) => [r.name, r.found])).toEqual([['K1003', true]]);
 
   await main.locator('ion-button.open-menu').click();
-  await page.locator('ion-menu ion-item[data-type="FORM"]').click();
+  await page.locator('ion-menu ion-item[data-choice="FORM"]').click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   // The text left in the bar applies from its next input only.
   await expect(documents).toHaveText(['加班申请表', '离职交接清单']);

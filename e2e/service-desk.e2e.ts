@@ -1,20 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectTabShell, notice, requests, resetGateway, signIn } from './support';
+import { expectTabShell, notice, requests, resetGateway, signIn, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
 const list = (page: Page) => page.locator('#worksheetMain');
 const tickets = (page: Page) => list(page).locator('ion-item.ticket');
 const form = (page: Page) => page.locator('ion-modal page-worksheetForm');
-/** The alert holding the text; one that is closing may still be in the page beside it. */
-const alertWith = (page: Page, text: string) => page.locator('ion-alert').filter({ hasText: text });
-
-async function tapAlert(page: Page, text: string, button: string): Promise<void> {
-  const box = alertWith(page, text);
-  await expect(box).toBeVisible();
-  await box.locator('button', { hasText: button }).click();
-  await expect(box).toHaveCount(0);
-}
 
 async function openTickets(page: Page): Promise<void> {
   await page.goto('/');
@@ -27,7 +18,7 @@ async function openTickets(page: Page): Promise<void> {
 
 async function switchFilter(page: Page, code: string, label: string): Promise<void> {
   await list(page).locator('ion-button.open-menu').click();
-  await page.locator(`ion-menu ion-item[data-filter="${code}"]`).click();
+  await page.locator(`ion-menu ion-item[data-choice="${code}"]`).click();
   await expect(list(page).locator('ion-title')).toHaveText(`工单中心 - ${label}`);
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }

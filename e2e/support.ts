@@ -48,3 +48,16 @@ export async function expectTabShell(page: Page): Promise<void> {
 export function notice(page: Page, text: string) {
   return page.locator('ion-loading', { hasText: text });
 }
+
+/** The alert holding the text; one that is closing may still be in the page beside it. */
+export function alertWith(page: Page, text: string | RegExp) {
+  return page.locator('ion-alert').filter({ hasText: text });
+}
+
+/** Taps a button of the alert holding the text and waits until that alert is gone. */
+export async function tapAlert(page: Page, text: string | RegExp, button: string): Promise<void> {
+  const box = alertWith(page, text);
+  await expect(box).toBeVisible();
+  await box.locator('button', { hasText: button }).click();
+  await expect(box).toHaveCount(0);
+}

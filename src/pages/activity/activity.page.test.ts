@@ -23,7 +23,7 @@ describe('ActivityPage', () => {
   it('loads the list for the employee and opens a filtered row by its lseqno', async () => {
     const { page, getData, navigator } = await setup();
     expect(getData).toHaveBeenCalledWith({ infmod: 'ACTIVITY', infid: 'ACTILIST', biz: { emplid: 'E10001' } });
-    page.getItems('reading');
+    page.list.search('reading');
     expect(page.list.items()).toEqual([ROWS[1]]);
     page.goToActivityFormPage(page.list.items()[0].lseqno);
     expect(navigator.calls).toEqual([{ op: 'push', arg: 'ActivityFormPage', params: { paramsInfo: { id: 'A2' } } }]);

@@ -10,7 +10,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -18,6 +17,7 @@ import { arrowDown } from 'ionicons/icons';
 import { AppNavigator } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
 import { TitleSearchList } from '../../shared/title-search/title-search';
+import { TitleSearchbarComponent } from '../../shared/title-search/title-searchbar.component';
 import { ActivityListReply, ActivityRow, ActivityService } from './activity.service';
 
 /** The activities the firm publishes, searched by title; one opens with its enrolment. */
@@ -30,7 +30,7 @@ import { ActivityListReply, ActivityRow, ActivityService } from './activity.serv
     IonTitle,
     IonButtons,
     IonBackButton,
-    IonSearchbar,
+    TitleSearchbarComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -69,10 +69,6 @@ export class ActivityPage implements OnInit, OnDestroy {
 
   getActivityList(): Promise<void> {
     return this.list.load();
-  }
-
-  getItems(text: string | null | undefined): void {
-    this.list.search(text);
   }
 
   doRefresh(event?: RefresherCustomEvent): void {

@@ -35,7 +35,7 @@ describe('KnowledgePage', () => {
       ['KNWLDGTYPE', {}],
       ['KNWLDGLIST', { type: 'POLICY' }],
     ]);
-    page.getItems('HANDBOOK');
+    page.list.search('HANDBOOK');
     expect(titles()).toEqual(['Employee Handbook']);
     await page.switchAction('FORM');
     expect(calls.at(-1)?.biz).toEqual({ type: 'FORM' });

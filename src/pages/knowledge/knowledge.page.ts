@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { RefresherCustomEvent } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,17 +9,18 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowDown, close, menu } from 'ionicons/icons';
+import { arrowDown, menu } from 'ionicons/icons';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
+import { FilterMenuComponent } from '../../shared/list-kit/filter-menu.component';
+import { toChoices } from '../../shared/form-kit/select-field.component';
 import { TitleSearchList } from '../../shared/title-search/title-search';
+import { TitleSearchbarComponent } from '../../shared/title-search/title-searchbar.component';
 import { KnowledgeFileReply, KnowledgeListReply, KnowledgeRow, KnowledgeService, KnowledgeTypeReply, KnowledgeTypeRow } from './knowledge.service';
 
 function typeRows(received: unknown): KnowledgeTypeRow[] {
@@ -31,7 +32,8 @@ function typeRows(received: unknown): KnowledgeTypeRow[] {
   selector: 'page-knowledge',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonMenu,
+    FilterMenuComponent,
+    TitleSearchbarComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -39,7 +41,6 @@ function typeRows(received: unknown): KnowledgeTypeRow[] {
     IonButton,
     IonBackButton,
     IonIcon,
-    IonSearchbar,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -55,10 +56,11 @@ function typeRows(received: unknown): KnowledgeTypeRow[] {
 export class KnowledgePage implements OnInit, OnDestroy {
   private readonly service = inject(KnowledgeService);
   private readonly commonFunc = inject(CommonFunc);
-  private readonly typeMenu = viewChild(IonMenu);
+  private readonly typeMenu = viewChild(FilterMenuComponent);
 
   readonly typeData = signal<KnowledgeTypeRow[]>([]);
   readonly knowledgeType = signal<string | undefined>(undefined);
+  protected readonly typeChoices = computed(() => toChoices(this.typeData(), 'zqm_knowledge_type', 'descr'));
   readonly list = new TitleSearchList<KnowledgeRow>({
     fetch: () => this.service.getKnowledgeList({ type: this.knowledgeType() }),
     rowsOf: (reply) => (reply.returnData as KnowledgeListReply | undefined)?.zqm_knwldg_16,
@@ -66,7 +68,7 @@ export class KnowledgePage implements OnInit, OnDestroy {
   });
 
   constructor() {
-    addIcons({ menu, close, arrowDown });
+    addIcons({ menu, arrowDown });
   }
 
   ngOnInit(): void {
@@ -99,10 +101,6 @@ export class KnowledgePage implements OnInit, OnDestroy {
     const loaded = this.getKnowledgeList();
     void this.typeMenu()?.close();
     return loaded;
-  }
-
-  getItems(text: string | null | undefined): void {
-    this.list.search(text);
   }
 
   async downloadAttach(id: unknown): Promise<void> {

@@ -9,16 +9,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close, menu } from 'ionicons/icons';
+import { menu } from 'ionicons/icons';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator } from '../../core/navigator';
 import { ModalResult } from '../../core/server-page-link';
 import { Session, SessionKey } from '../../core/session';
+import { FilterMenuComponent } from '../../shared/list-kit/filter-menu.component';
 import { WorksheetOpt, WorksheetParams, WorksheetRow, WorksheetTypeResult } from '../../shared/worksheet/worksheet-records';
 import { WORKSHEET_FILTERS, WorksheetListReply, WorksheetService } from './worksheet.service';
 
@@ -30,7 +30,7 @@ function ticketRows(received: unknown): WorksheetRow[] {
 @Component({
   selector: 'page-worksheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonFooter],
+  imports: [FilterMenuComponent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonIcon, IonContent, IonList, IonItem, IonLabel, IonFooter],
   providers: [WorksheetService],
   host: { class: 'page-worksheet' },
   templateUrl: './worksheet.page.html',
@@ -41,16 +41,16 @@ export class WorksheetPage implements OnInit {
   private readonly commonFunc = inject(CommonFunc);
   private readonly navigator = inject(AppNavigator);
   private readonly session = inject(Session);
-  private readonly filterMenu = viewChild(IonMenu);
+  private readonly filterMenu = viewChild(FilterMenuComponent);
 
   protected readonly filters = WORKSHEET_FILTERS;
-  readonly action = signal<string>(WORKSHEET_FILTERS[0].code);
+  readonly action = signal<string>(WORKSHEET_FILTERS[0].value);
   readonly actionDescr = signal<string>(WORKSHEET_FILTERS[0].label);
   readonly worksheetData = signal<WorksheetRow[]>([]);
   protected readonly title = computed(() => `工单中心 - ${this.actionDescr()}`);
 
   constructor() {
-    addIcons({ menu, close });
+    addIcons({ menu });
   }
 
   ngOnInit(): void {

@@ -4,10 +4,10 @@ import { HttpService } from '../../core/http.service';
 
 /** The status groups of the side menu, in menu order; the first is shown at start. */
 export const WORKSHEET_FILTERS = [
-  { code: '20', label: '处理中' },
-  { code: '10', label: '草稿' },
-  { code: '50', label: '已处理' },
-  { code: '60', label: '已完成' },
+  { value: '20', label: '处理中' },
+  { value: '10', label: '草稿' },
+  { value: '50', label: '已处理' },
+  { value: '60', label: '已完成' },
 ] as const;
 
 export interface WorksheetListRequest {
