@@ -61,3 +61,8 @@ export async function tapAlert(page: Page, text: string | RegExp, button: string
   await box.locator('button', { hasText: button }).click();
   await expect(box).toHaveCount(0);
 }
+
+/** The loaders on screen: one whose reply came before it was drawn stays in the page, hidden. */
+export function shownLoaders(page: Page) {
+  return page.locator('ion-loading:not(.overlay-hidden)');
+}
