@@ -84,6 +84,8 @@ test('a password change is refused with the server text, then succeeds; only the
 
   await signIn(page, 'zhangwei', DEMO_PASSWORD);
   await expect(notice(page, '用户名或密码错误')).toBeVisible();
+  // Keys typed while the notice is up go to the notice, not to the field.
+  await expect(notice(page, '用户名或密码错误')).toHaveCount(0);
   await signIn(page, 'zhangwei', newPassword);
   await expectTabShell(page);
 

@@ -19,7 +19,7 @@ interface SampleFile {
   body: Buffer;
 }
 
-function samplePdf(line: string): Buffer {
+export function samplePdf(line: string): Buffer {
   const text = `BT /F1 18 Tf 72 770 Td (${line}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
@@ -98,7 +98,7 @@ function relationship(type: string, target: string): string {
   return `${XML}<Relationships xmlns="${PACKAGE_RELS}"><Relationship Id="rId1" Type="${OFFICE_RELS}/${type}" Target="${target}"/></Relationships>`;
 }
 
-function sampleDocx(paragraphs: string[]): Buffer {
+export function sampleDocx(paragraphs: string[]): Buffer {
   const body = paragraphs.map((text) => `<w:p><w:r><w:t>${text}</w:t></w:r></w:p>`).join('');
   return storedZip({
     '[Content_Types].xml': contentTypes({
@@ -109,7 +109,7 @@ function sampleDocx(paragraphs: string[]): Buffer {
   });
 }
 
-function sampleXlsx(rows: string[][]): Buffer {
+export function sampleXlsx(rows: string[][]): Buffer {
   const column = (i: number) => String.fromCharCode(65 + i);
   const sheetRows = rows
     .map((row, r) => `<row r="${r + 1}">${row.map((text, c) => `<c r="${column(c)}${r + 1}" t="inlineStr"><is><t>${text}</t></is></c>`).join('')}</row>`)

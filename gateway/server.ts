@@ -31,6 +31,7 @@ import {
 } from './protocol';
 import { handlePushStream, PUSH_STREAM_PATH } from './push';
 import { serveHomeAsset } from './home-assets';
+import { serveServicePages } from './service-pages';
 import { canSee, sessionFor } from './sessions';
 import { loadSettings, type GatewaySettings } from './settings';
 import { createState, takeForced, type ForcedReply, type GatewayState, type StateOptions } from './state';
@@ -86,6 +87,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
     if (serveFilesAndPages(req, res, url, state)) return;
     if (serveArchiveAndContracts(req, res, url, state)) return;
     if (serveEntryPages(req, res, url, state)) return;
+    if (serveServicePages(req, res, url, state)) return;
     if (url.pathname === FORGOT_PASSWORD_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(req.method === 'HEAD' ? undefined : FORGOT_PASSWORD_PAGE);

@@ -53,15 +53,15 @@ export const PAGE_REGISTRY: readonly RegisteredPage[] = [
   { name: 'PayrollPage', segment: 'payroll', load: () => import('../pages/payroll/payroll.page').then((m) => m.PayrollPage) },
   { name: 'PointPage', segment: 'point', load: () => import('../pages/point/point.page').then((m) => m.PointPage) },
   { name: 'PointUsePage', segment: 'pointUse', load: () => import('../pages/pointUse/point-use.page').then((m) => m.PointUsePage) },
-  { name: 'ActivityFormPage', segment: 'activity-form' },
-  { name: 'ActivityPage', segment: 'activity' },
+  { name: 'ActivityFormPage', segment: 'activity-form', load: () => import('../pages/activity-form/activity-form.page').then((m) => m.ActivityFormPage) },
+  { name: 'ActivityPage', segment: 'activity', load: () => import('../pages/activity/activity.page').then((m) => m.ActivityPage) },
   { name: 'ChatKefuPage', segment: 'chat-kefu', load: () => import('../pages/chat-kefu/chat-kefu.page').then((m) => m.ChatKefuPage) },
   { name: 'ChatPage', segment: 'chat', load: () => import('../pages/chat/chat.page').then((m) => m.ChatPage) },
-  { name: 'KnowledgePage', segment: 'knowledge' },
-  { name: 'QuestionnairePage', segment: 'questionnaire' },
-  { name: 'WorksheetFormPage', segment: 'worksheetForm' },
-  { name: 'WorksheetPage', segment: 'worksheet' },
-  { name: 'WorksheetTypePage', segment: 'worksheetType' },
+  { name: 'KnowledgePage', segment: 'knowledge', load: () => import('../pages/knowledge/knowledge.page').then((m) => m.KnowledgePage) },
+  { name: 'QuestionnairePage', segment: 'questionnaire', load: () => import('../pages/questionnaire/questionnaire.page').then((m) => m.QuestionnairePage) },
+  { name: 'WorksheetFormPage', segment: 'worksheetForm', load: () => import('../pages/worksheetForm/worksheet-form.page').then((m) => m.WorksheetFormPage) },
+  { name: 'WorksheetPage', segment: 'worksheet', load: () => import('../pages/worksheet/worksheet.page').then((m) => m.WorksheetPage) },
+  { name: 'WorksheetTypePage', segment: 'worksheetType', load: () => import('../pages/worksheetType/worksheet-type.page').then((m) => m.WorksheetTypePage) },
 ];
 
 export function findPage(name: string): RegisteredPage | undefined {

@@ -85,6 +85,17 @@ describe('CommonFunc loader and notices', () => {
     expect(navigator.ops()).toEqual(['pop']);
   });
 
+  it('runs the given leave in place of the pop, at 2000 ms', async () => {
+    const { func, navigator } = setup();
+    const leave = vi.fn();
+    func.presentLoadingSuccess('操作成功', leave);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(leave).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(navigator.ops()).toEqual([]);
+  });
+
   it('leaves alone a screen the user opened after a success', async () => {
     const { func, navigator } = setup();
     func.presentLoadingSuccess('提交成功');

@@ -86,10 +86,11 @@ export class CommonFunc {
     this.loaderingObj = this.showLoading({ spinner: null, message: overlayText(text), duration: Durations.errorNotice });
   }
 
-  presentLoadingSuccess(text: string): void {
+  /** A modal that must close with its own result passes `leave`, which then runs in place of the pop. */
+  presentLoadingSuccess(text: string, leave?: () => void): void {
     const screen = this.navigator.currentScreen();
     this.loaderingObj = this.showLoading({ spinner: null, message: overlayText(text), duration: Durations.successNotice });
-    setTimeout(() => void this.navigator.popIfTop(screen), Durations.leaveAfterSuccess);
+    setTimeout(() => (leave ? leave() : void this.navigator.popIfTop(screen)), Durations.leaveAfterSuccess);
   }
 
   presentToast(message: string, duration?: number, position?: 'top' | 'middle' | 'bottom', onDismiss?: (done: boolean) => void): void {

@@ -55,3 +55,17 @@ export function failureText(reply: ReplyEnvelope): string {
   if (data === undefined || data === null) return `${desc}:<br>`;
   return `${desc}:<br>${typeof data === 'string' ? data : JSON.stringify(data)}`;
 }
+
+/**
+ * A part of a reply as an alert quotes it: a text as it is; a record by the
+ * texts it holds (leaving out the `skip` fields, such as a success flag), or
+ * `fallback` when it holds none; nothing for a part the reply lacks.
+ */
+export function quotedText(value: unknown, fallback = '', skip: readonly string[] = []): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'object') return String(value);
+  const texts = Object.entries(value)
+    .filter(([key, field]) => !skip.includes(key) && (typeof field === 'string' || typeof field === 'number') && String(field) !== '')
+    .map(([, field]) => String(field));
+  return texts.length > 0 ? texts.join(' ') : fallback;
+}

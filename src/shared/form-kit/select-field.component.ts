@@ -45,6 +45,7 @@ export function toChoices<T>(rows: readonly T[], value: keyof T, label: keyof T)
       [labelPlacement]="labelPlacement()"
       [placeholder]="placeholder()"
       [disabled]="disabled()"
+      [interface]="pickerInterface()"
       cancelText="取消"
       okText="确定"
       [value]="heldValue()"
@@ -71,6 +72,8 @@ export class SelectFieldComponent {
   readonly choices = input<readonly SelectChoice[]>([]);
   readonly value = input<unknown>();
   readonly disabled = input(false);
+  /** How the entries open: an alert unless the form asks for an action sheet or a popover. */
+  readonly pickerInterface = input<'alert' | 'action-sheet' | 'popover'>('alert');
   /** Class of the inner select, so tests and styles can name the field. */
   readonly selectClass = input('');
   readonly chosen = output<string>();

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/** One entry of the menu: the code it stands for and its label. */
+export interface FilterChoice {
+  value: string;
+  label: string;
+}
+
+/**
+ * The side menu from which a list picks what it shows: it slides in over the
+ * list from the right, titled, with a close button and one row per choice; it
+ * marks no row, since the list's title names the choice. The page gives its
+ * main view the `contentId` and opens the menu from its header.
+ *
+ *   <kit-filter-menu #filterMenu menuId="worksheetFilter" contentId="worksheetMain" title="选择工单类型"
+ *                    [choices]="filters" (chosen)="switchAction($event.value, $event.label)" />
+ *   <div class="ion-page" id="worksheetMain"> ... (click)="filterMenu.open()" ... </div>
+ */
+@Component({
+  selector: 'kit-filter-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
+  // The menu must sit directly beside the page's main view, so this element takes no box of its own.
+  host: { style: 'display: contents' },
+  template: `
+    <ion-menu side="end" type="overlay" [menuId]="menuId()" [contentId]="contentId()" [swipeGesture]="false">
+      <ion-header>
+        <ion-toolbar color="primary">
+          <ion-title>{{ title() }}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button class="close-menu" aria-label="关闭" (click)="close()">
+              <ion-icon slot="icon-only" name="close"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content>
+        <ion-list lines="full">
+          @for (choice of choices(); track $index) {
+            <ion-item button detail="false" [attr.data-choice]="choice.value" (click)="chosen.emit(choice)">
+              <ion-label>{{ choice.label }}</ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      </ion-content>
+    </ion-menu>
+  `,
+})
+export class FilterMenuComponent {
+  readonly menuId = input.required<string>();
+  readonly contentId = input.required<string>();
+  readonly title = input.required<string>();
+  readonly choices = input<readonly FilterChoice[]>([]);
+  readonly chosen = output<FilterChoice>();
+  private readonly menu = viewChild(IonMenu);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  open(): Promise<boolean> {
+    return this.menu()?.open() ?? Promise.resolve(false);
+  }
+
+  toggle(): Promise<boolean> {
+    return this.menu()?.toggle() ?? Promise.resolve(false);
+  }
+
+  close(): Promise<boolean> {
+    return this.menu()?.close() ?? Promise.resolve(false);
+  }
+}
