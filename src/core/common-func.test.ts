@@ -35,10 +35,23 @@ describe('CommonFunc loader and notices', () => {
     expect(overlays.shown('loading')).toHaveLength(1);
   });
 
-  it('closes a spinner whose close came before it appeared', async () => {
+  it('closes a spinner whose close came before it was made, leaving nothing in the page', async () => {
     const { func, overlays } = setup();
     func.presentLoadingNoText();
     func.presentLoadingClose();
+    await flush();
+    expect(overlays.shown()).toHaveLength(0);
+    expect(overlays.overlays.map((o) => o.removed)).toEqual([true]);
+  });
+
+  it('closes a spinner whose close came while it was appearing', async () => {
+    const { func, overlays } = setup();
+    let entered!: () => void;
+    overlays.presentDelay = new Promise<void>((resolve) => (entered = resolve));
+    func.presentLoadingNoText();
+    await flush();
+    func.presentLoadingClose();
+    entered();
     await flush();
     expect(overlays.shown()).toHaveLength(0);
   });

@@ -212,9 +212,15 @@ export class CommonFunc {
     void this.loadingCtrl
       .create({ ...options, cssClass: ['kwu-loading', options.cssClass ?? ''].join(' ').trim(), backdropDismiss: false })
       .then(async (loading) => {
-        if (handle.isClosed) return;
+        if (handle.isClosed) {
+          // Created overlays wait in the page, hidden, until presented: one that never shows must go.
+          (loading as Partial<HTMLElement>).remove?.();
+          return;
+        }
         handle.attach(loading);
         await loading.present();
+        // A close during the entrance came too early to dismiss it.
+        if (handle.isClosed) void loading.dismiss().catch(() => undefined);
       });
     return handle;
   }

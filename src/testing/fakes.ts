@@ -136,6 +136,9 @@ export interface FakeOverlay {
   options: Record<string, any>;
   presented: boolean;
   dismissed: boolean;
+  /** Taken out of the page without ever being shown. */
+  removed: boolean;
+  remove: () => void;
   dismiss: () => Promise<boolean>;
   present: () => Promise<void>;
   onDidDismiss: () => Promise<{ data?: unknown }>;
@@ -144,6 +147,8 @@ export interface FakeOverlay {
 /** Ionic's overlay controllers, recording overlays and honouring their durations. */
 export class FakeOverlays {
   readonly overlays: FakeOverlay[] = [];
+  /** When set, presenting waits for it; as in Ionic, a dismiss during that entrance does nothing. */
+  presentDelay?: Promise<void>;
 
   shown(kind?: FakeOverlay['kind']): FakeOverlay[] {
     return this.overlays.filter((o) => o.presented && !o.dismissed && (!kind || o.kind === kind));
@@ -153,18 +158,26 @@ export class FakeOverlays {
     return vi.fn(async (options: Record<string, any>) => {
       let resolveDismiss!: (value: { data?: unknown }) => void;
       const didDismiss = new Promise<{ data?: unknown }>((resolve) => (resolveDismiss = resolve));
+      let entering = false;
       const overlay: FakeOverlay = {
         kind,
         options,
         presented: false,
         dismissed: false,
+        removed: false,
+        remove: () => void (overlay.removed = true),
         dismiss: async () => {
-          if (overlay.dismissed) return false;
+          if (overlay.dismissed || entering) return false;
           overlay.dismissed = true;
           resolveDismiss({});
           return true;
         },
         present: async () => {
+          if (this.presentDelay) {
+            entering = true;
+            await this.presentDelay;
+            entering = false;
+          }
           overlay.presented = true;
           if (options['duration']) setTimeout(() => void overlay.dismiss(), options['duration']);
         },
