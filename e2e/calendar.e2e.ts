@@ -1,7 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { attendanceMonth, firmPeriod } from '../gateway/modules/absence-calendar.data';
 import { firmDay } from '../gateway/modules/absence.data';
-import { findPage } from '../src/app/page-registry';
 import { openFromHome, requests, resetGateway } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
@@ -140,22 +139,16 @@ test('changing the month reloads it, drops the pick and keeps the marks of month
   expect(await markColours(page, current.dayWith((d) => d.row.wjn_abs_ex_type === '06'))).toHaveLength(2);
 });
 
-const FORMS: [string, string, string][] = [
-  ['请假', 'AbsencePage', 'absence'],
-  ['补签卡', 'ReCheckinPage', 'reCheckin'],
-  ['市内公出', 'PublicPage', 'public'],
-  ['超时', 'OvertimePage', 'overtime'],
+const FORMS: [string, string][] = [
+  ['请假', 'absence'],
+  ['补签卡', 'reCheckin'],
+  ['市内公出', 'public'],
+  ['超时', 'overtime'],
 ];
 
-/** Taps a footer button; the record the form was opened with, or undefined for a form that is not built yet. */
-async function openForm(page: Page, label: string, pageName: string, segment: string): Promise<unknown> {
+/** Taps a footer button; the record the form was opened with. */
+async function openForm(page: Page, label: string, segment: string): Promise<unknown> {
   await calendar(page).locator('.footer-button', { hasText: label }).click();
-  if (!findPage(pageName)?.load) {
-    await page.waitForTimeout(500);
-    await expect(page).toHaveURL(/\/calendar$/);
-    await expect(calendar(page)).toBeVisible();
-    return undefined;
-  }
   await expect(page).toHaveURL(new RegExp(`/${segment}$`));
   const params = await page.evaluate(() => history.state?.navParams);
   await page.goBack();
@@ -163,17 +156,13 @@ async function openForm(page: Page, label: string, pageName: string, segment: st
   return params;
 }
 
-test('the footer opens each built form with the picked day, an empty record without one', async ({ page }) => {
+test('the footer opens each form with the picked day, an empty record without one', async ({ page }) => {
   await openCalendar(page);
   const day = demoMonth().dayWith((d) => d.row.wjn_abs_ex_type === '03');
-  for (const [label, pageName, segment] of FORMS) {
-    const before = await openForm(page, label, pageName, segment);
-    if (before !== undefined) expect(before, label).toEqual({});
-  }
+  for (const [label, segment] of FORMS) expect(await openForm(page, label, segment), label).toEqual({});
   await pick(page, day);
-  for (const [label, pageName, segment] of FORMS) {
-    const after = await openForm(page, label, pageName, segment);
-    if (after !== undefined) expect(after, label).toEqual({ date: day });
+  for (const [label, segment] of FORMS) {
+    expect(await openForm(page, label, segment), label).toEqual({ date: day });
     // Coming back leaves the day picked.
     await expect(cell(page, day)).toHaveClass(/mc-selected/);
   }

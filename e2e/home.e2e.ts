@@ -117,7 +117,8 @@ test('a new employee is led to the onboarding checklist once', async ({ page, re
   await page.locator('[data-tab="tab-notice"]').click();
   await page.locator('[data-tab="tab-home"]').click();
   await expect(tile(page, 'StepPage')).toBeVisible();
-  await page.waitForTimeout(500);
+  // Coming back to the home tab once the checklist has been seen leads nowhere (the unit tests pin the rule).
+  await expect(page).toHaveURL(/\/tabs\/home$/);
   expect(await led()).toBe(1);
 });
 
