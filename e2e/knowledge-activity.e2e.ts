@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { GATEWAY, expectTabShell, notice, requests, resetGateway, shownLoaders, signIn, tapAlert } from './support';
+import { blockingOverlaysGone, GATEWAY, expectTabShell, notice, requests, resetGateway, signIn, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -8,7 +8,7 @@ async function openFromHome(page: Page, pageName: string): Promise<void> {
   await signIn(page, 'zhangwei');
   await expectTabShell(page);
   await page.locator(`button.tile[data-page="${pageName}"]`).first().click();
-  await expect(shownLoaders(page)).toHaveCount(0);
+  await blockingOverlaysGone(page);
 }
 
 test('knowledge documents by type, searched by title, one downloaded under its bare name', async ({ page, request }) => {
@@ -30,7 +30,7 @@ test('knowledge documents by type, searched by title, one downloaded under its b
   await documents.first().click();
   // The server stores the name with its folder; the copy is named by the bare name.
   expect((await download).suggestedFilename()).toBe('差旅费报销管理规定.pdf');
-  await expect(shownLoaders(page)).toHaveCount(0);
+  await blockingOverlaysGone(page);
   expect((await requests(request, 'GETFILE')).map((r) => [r.name, r.found])).toEqual([['K1003', true]]);
 
   await main.locator('ion-button.open-menu').click();

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectTabShell, notice, requests, resetGateway, shownLoaders, signIn, tapAlert } from './support';
+import { blockingOverlaysGone, expectTabShell, notice, requests, resetGateway, signIn, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -13,7 +13,7 @@ async function openTickets(page: Page): Promise<void> {
   await expectTabShell(page);
   await page.locator('button.tile[data-page="WorksheetPage"]').first().click();
   await expect(list(page).locator('ion-title')).toHaveText('工单中心 - 处理中');
-  await expect(shownLoaders(page)).toHaveCount(0);
+  await blockingOverlaysGone(page);
 }
 
 async function switchFilter(page: Page, code: string, label: string): Promise<void> {

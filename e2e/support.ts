@@ -129,8 +129,3 @@ export async function openScreen(page: Page, segment: string, params: Record<str
     [segment, params] as const,
   );
 }
-
-/** The loaders on screen: one whose reply came before it was drawn stays in the page, hidden. */
-export function shownLoaders(page: Page) {
-  return page.locator('ion-loading:not(.overlay-hidden)');
-}

@@ -50,6 +50,11 @@ export function noInterface(infmod: string, infid: string): Reply {
   return fail(RETURN_CODES.noInterface, `接口不存在: ${infmod}/${infid}`);
 }
 
+/** A request field as text: anything that is not a text reads as empty. */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,6 +1,6 @@
 import { distanceMeters } from '../../src/platform/map/sample-places';
 import { defineModule, type InterfaceEntry, type SessionContext } from '../module';
-import { BAD_REQUEST, fail, noData, ok, type Reply } from '../protocol';
+import { BAD_REQUEST, fail, noData, ok, type Reply, text } from '../protocol';
 import { calendarInterfaces } from './absence-calendar';
 import { absenceData, DEMO_OFFICE, KNOWN_BEACONS, type AbsenceData, type PunchRecord } from './absence.data';
 
@@ -12,7 +12,6 @@ export const OUTSIDE_AREA = '1002';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const TIME = /^\d{2}:\d{2}:\d{2}$/;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function dayOf(biz: Record<string, unknown>): string | undefined {
   const absdate = text(biz['absdate']);

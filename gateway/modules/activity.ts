@@ -1,12 +1,8 @@
 import { defineModule, type Handler } from '../module';
-import { fail, noData, ok } from '../protocol';
+import { fail, noData, ok, text } from '../protocol';
 import { initialActivityData, type Activity, type ActivityData } from './activity.data';
 
 type ActivityHandler = Handler<ActivityData>;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function enrolledCount(activity: Activity): number {
   return activity.othersEnrolled + Object.keys(activity.enrolled).length;

@@ -2,7 +2,7 @@ import { decodeJpeg } from '../jpeg';
 import { randomUUID } from 'node:crypto';
 import { FILES_PREFIX } from '../files';
 import { defineModule, type Handler } from '../module';
-import { fail, ok, RETURN_CODES, type Reply } from '../protocol';
+import { fail, ok, type Reply, RETURN_CODES, text } from '../protocol';
 import {
   CATEGORIES,
   initialArchiveData,
@@ -23,10 +23,6 @@ const DESCR_MAX = 254;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 type ArchiveHandler = Handler<ArchiveData>;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** Nobody reads or files another employee's archive, a manager included. */
 function ownEmplid(biz: Record<string, unknown>, emplid: string): Reply | undefined {

@@ -3,7 +3,8 @@
  * and leave close-out requests; plugged into the tables of awe-submit.ts.
  */
 import type { GatewayState } from '../state';
-import { text, wallTime, type WallTime } from './awe-wire';
+import { text } from '../protocol';
+import { wallTime, type WallTime } from './awe-wire';
 import type { AweData } from './awe.data';
 
 type RequestData = Record<string, unknown>;

@@ -4,7 +4,7 @@
  * resignation back to its form.
  */
 import type { GatewayState } from '../state';
-import { text } from './awe-wire';
+import { text } from '../protocol';
 import type { XlatData } from './xlat';
 
 type Fields = Record<string, unknown>;

@@ -4,13 +4,13 @@
  * module's own request list, so the approval centre lists them at once.
  */
 import type { Handler } from '../module';
-import { fail, isPlainObject, noData, ok, RETURN_CODES } from '../protocol';
+import { fail, isPlainObject, noData, ok, RETURN_CODES, text } from '../protocol';
 import type { GatewayState } from '../state';
 import { addRequest, type AweData, type AweRequest } from './awe.data';
 import { JPEG_DATA_URL } from '../jpeg';
 import { LEAVE_CHECKS, LEAVE_REFILLS, leaveWarnings } from './awe-checks-leave';
 import { checkCertificate, checkResignation, checkTravel, REFILL_SHAPES } from './awe-checks-other';
-import { text, wallTime, WIRE_DATE_TIME } from './awe-wire';
+import { wallTime, WIRE_DATE_TIME } from './awe-wire';
 
 type AweHandler = Handler<AweData>;
 

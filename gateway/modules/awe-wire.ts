@@ -1,4 +1,5 @@
 /** How the request forms' values read on the wire, shared by the approval checks. */
+import { text } from '../protocol';
 
 /** "YYYY-MM-DD HH:mm" with optional seconds, as the forms send date-times. */
 export const WIRE_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
@@ -10,9 +11,6 @@ export interface WallTime {
   weekend: boolean;
 }
 
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 export function wallTime(value: unknown): WallTime | undefined {
   const match = WIRE_DATE_TIME.exec(text(value));

@@ -1,5 +1,5 @@
 import { defineModule, type Handler } from '../module';
-import { fail, noData, ok, RETURN_CODES } from '../protocol';
+import { fail, noData, ok, RETURN_CODES, text } from '../protocol';
 import { normalizeLogin } from '../state';
 import { AWE_PAGE_SIZE, initialAweData, listRow, type AweData, type AweRequest } from './awe.data';
 import { aweSubmitInterfaces } from './awe-submit';
@@ -14,10 +14,6 @@ const FILTERS: Readonly<Record<string, (request: AweRequest, emplid: string) => 
   S: (r, emplid) => r.owner === emplid,
   B: (r, emplid) => r.state === 'pending' && r.approver === emplid,
 };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** Plain substring match: the keyword is data, never a pattern. */
 function matches(request: AweRequest, keyword: string): boolean {

@@ -1,7 +1,7 @@
 import { decodeJpeg } from '../jpeg';
 import { randomBytes } from 'node:crypto';
 import { defineModule, type Handler } from '../module';
-import { fail, isPlainObject, ok, RETURN_CODES } from '../protocol';
+import { fail, isPlainObject, ok, RETURN_CODES, text } from '../protocol';
 import { findAccount, type GatewayState } from '../state';
 import {
   fileUrl,
@@ -22,10 +22,6 @@ const BAD_FILE = '3003';
 const NO_TRANSACTION = fail(NOT_YOURS, '未找到您的入职事务');
 const BASE_CODES = ['pension', 'medical', 'sup_medical', 'unemployment', 'maternity', 'injury', 'phf'] as const;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 export function onboardingOf(data: EntryData, emplid: string): Onboarding | undefined {
   return data.onboardings.find((entry) => entry.emplid === emplid);

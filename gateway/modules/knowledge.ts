@@ -1,11 +1,7 @@
 import { defineModule } from '../module';
-import { fail, ok, RETURN_CODES } from '../protocol';
+import { fail, ok, RETURN_CODES, text } from '../protocol';
 import { knowledgeFileUrl } from '../service-pages';
 import { findDocument, KNOWLEDGE_DOCUMENTS, KNOWLEDGE_TYPES } from './knowledge.data';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** KNOWLEDGE: documents every employee may read, by type; each file is fetched from the gateway. */
 export const knowledge = defineModule({

@@ -1,5 +1,5 @@
 import { defineModule, type Handler } from '../module';
-import { fail, ok, noData, RETURN_CODES } from '../protocol';
+import { fail, noData, ok, RETURN_CODES, text } from '../protocol';
 import type { GatewayState } from '../state';
 import { firmDay } from './absence.data';
 import { findTypeItem, initialWorksheetData, statusLabel, TYPE_GROUPS, type Ticket, type WorksheetData } from './worksheet.data';
@@ -15,10 +15,6 @@ const FILTERS: Readonly<Record<string, (status: number) => boolean>> = {
 };
 
 const RATINGS = new Set(['1', '2', '3', '4', '5']);
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** A ticket as the app receives it: everything but the owner, and the status label beside the subject. */
 function row({ emplid: _owner, ...ticket }: Ticket) {
