@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { attendanceMonth, firmPeriod } from '../gateway/modules/absence-calendar.data';
 import { addPhoto, alertWith, choose, openFromHome, ownRequestsInCentre, pickDateTime, tapAlert, withdraw } from './form-steps';
-import { expectTabShell, notice, requests, resetGateway } from './support';
+import { expectTabShell, force, notice, requests, resetGateway } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -165,6 +165,18 @@ test('a close-out picked from the list shows the original times, is filed, withd
 
   const [, again] = await requests(request, 'AWESUBMIT');
   expect(again.biz.eoawdata).toEqual({ ...eoawdata, transaction_nbr: number, comments: '提前返岗，已补充' });
+});
+
+test('a close-out list whose rows lack their number or title offers them with empty text, never "null"', async ({ page, request }) => {
+  const rows = [{ transaction_nbr: null, title: null }, { transaction_nbr: '7002' }, { title: '请假申请 - 婚假' }];
+  await force(request, { infmod: 'XLAT', infid: 'ABSDEDLIST', returnData: { zqm_xlat_43: rows } });
+  await openFromHome(page, 'AbsModifyPage');
+  const form = closeOutForm(page);
+  await expect(form.locator('ion-select.close-out-process ion-select-option')).toHaveCount(3);
+  await form.locator('ion-select.close-out-process').click();
+  const labels = page.locator('ion-alert .alert-radio-label');
+  await expect(labels).toHaveText(['-', '7002 -', '- 请假申请 - 婚假']);
+  await tapAlert(page, '7002', '取消');
 });
 
 test('a refused leave shows "提交失败" with the server\'s text and keeps every field', async ({ page, request }) => {

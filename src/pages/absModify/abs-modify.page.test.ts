@@ -56,6 +56,11 @@ describe('AbsModifyPage list and pick', () => {
     ['the listed leaves, numbers as text or not', leaves, ['10012 - 请假申请 - 年假 2天', '10019 - 请假申请 - 事假']],
     ['no leave open for close-out', { returnCode: '0001', returnDesc: '暂无可销假的请假流程' }, ['暂无流程']],
     ['a "0000" without the list', { returnCode: '0000' }, ['暂无流程']],
+    [
+      'rows lacking their number or title as empty text',
+      { returnCode: '0000', returnData: { zqm_xlat_43: [{}, { transaction_nbr: 7002 }, { transaction_nbr: null, title: '请假申请 - 婚假' }] } },
+      [' - ', '7002 - ', ' - 请假申请 - 婚假'],
+    ],
   ])('offers %s', async (_case, reply, labels) => {
     const { page } = await setup({}, { ABSDEDLIST: [reply] });
     const choices = page['processChoices']();

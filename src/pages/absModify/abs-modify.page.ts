@@ -11,6 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectParams } from '../../core/navigator';
+import { text } from '../../core/server-values';
 import { Session, SessionKey } from '../../core/session';
 import { AweProcessId } from '../../shared/awe/awe-process';
 import { AweRequestData, pickerDateTime, storedText } from '../../shared/awe/awe-submit';
@@ -78,7 +79,7 @@ export class AbsModifyPage implements OnInit {
   protected readonly processChoices = computed<SelectChoice[]>(() => {
     const rows = this.optData();
     if (rows.length === 0) return [NO_PROCESS_CHOICE];
-    return rows.map((row) => ({ value: String(row.transaction_nbr), label: `${row.transaction_nbr} - ${row.title}` }));
+    return rows.map((row) => ({ value: text(row.transaction_nbr), label: `${text(row.transaction_nbr)} - ${text(row.title)}` }));
   });
   protected readonly originalStart = computed(() => shownDateTime(this.exStartDt() ?? ''));
   protected readonly originalEnd = computed(() => shownDateTime(this.exEndDt() ?? ''));
@@ -140,7 +141,7 @@ export class AbsModifyPage implements OnInit {
 
   /** Numbers are compared as text: the server sends some of them as numbers. */
   private listedRow(number: string | undefined): CloseOutRow | undefined {
-    return number === undefined ? undefined : this.optData().find((row) => String(row.transaction_nbr) === number);
+    return number === undefined ? undefined : this.optData().find((row) => text(row.transaction_nbr) === number);
   }
 
   private showOriginal(row: CloseOutRow | undefined): void {

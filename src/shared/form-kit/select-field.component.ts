@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { text } from '../../core/server-values';
 
 /** One entry of a choice field: what it holds and what it shows. */
 export interface SelectChoice {
@@ -20,7 +21,7 @@ export function choiceLabel(choices: readonly SelectChoice[], value: unknown): s
 
 /** Maps server rows onto choices by the names of their value and label fields. */
 export function toChoices<T>(rows: readonly T[], value: keyof T, label: keyof T): SelectChoice[] {
-  return rows.map((row) => ({ value: String(row[value] ?? ''), label: String(row[label] ?? '') }));
+  return rows.map((row) => ({ value: text(row[value]), label: text(row[label]) }));
 }
 
 /**
