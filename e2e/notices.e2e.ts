@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { expectTabShell, requests, resetGateway, signIn } from './support';
+import { HANDBOOK_PATH } from '../gateway/modules/system-home.data';
+import { GATEWAY, expectTabShell, requests, resetGateway, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -47,4 +48,24 @@ test('the notice list opens a notice whose body shows its formatting while its s
   await expect.poll(async () => (await requests(request, 'NOTICELIST')).length).toBe(2);
   const [asked] = await requests(request, 'NOTICEDTL');
   expect(asked.biz).toEqual({ emplid: 'E10004', noticeid: 'N2025003' });
+});
+
+test('a link in a notice opens its page in the browser view without the login key and the app stays', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'liuyang');
+  await expectTabShell(page);
+  await page.locator('[data-tab="tab-notice"]').click();
+  await page.locator('page-noticeCenter ion-item.notice-row', { hasText: '清明节' }).click();
+  const detail = page.locator('page-noticeDetail');
+  await expect(detail.locator('h2')).toContainText('清明节');
+  const appAddress = page.url();
+  await detail.locator('.notice-body a', { hasText: '员工手册' }).click();
+
+  const overlay = page.locator('.kwu-inapp-browser');
+  await expect(overlay.locator('iframe')).toHaveAttribute('src', `${GATEWAY}${HANDBOOK_PATH}`);
+  await expect(page.frameLocator('.kwu-inapp-browser iframe').locator('body')).toContainText('员工手册');
+  expect(page.url()).toBe(appAddress);
+  await overlay.getByRole('button', { name: '关闭' }).click();
+  await expect(overlay).toHaveCount(0);
+  await expect(detail.locator('h2')).toContainText('清明节');
 });

@@ -1,6 +1,7 @@
 /** Notices published to every employee. Invented sample data; the bodies are markup as the back end stores it. */
 
 import { NOTICE_PICTURE_PATH } from '../home-assets';
+import { HANDBOOK_PATH } from './system-home.data';
 
 export interface Notice {
   wjn_notice_id: string;
@@ -21,7 +22,7 @@ export function initialNotices(): Notice[] {
       wjn_notice_title: '关于 2025 年清明节放假安排的通知',
       wjn_send_dt: '2025-03-28',
       wjn_notice_detail:
-        '<p>各位同事：</p><p>根据国家规定，2025 年清明节放假安排如下：<b>4 月 4 日（星期五）至 4 月 6 日（星期日）放假调休</b>，共 3 天。</p><ul><li>假期前请做好工作交接；</li><li>值班安排请与部门负责人确认。</li></ul><p>人力资源部</p>',
+        `<p>各位同事：</p><p>根据国家规定，2025 年清明节放假安排如下：<b>4 月 4 日（星期五）至 4 月 6 日（星期日）放假调休</b>，共 3 天。</p><ul><li>假期前请做好工作交接；</li><li>值班安排请与部门负责人确认。</li></ul><p>休假规定详见<a href="${HOST}${HANDBOOK_PATH}">员工手册</a>。</p><p>人力资源部</p>`,
     },
     {
       wjn_notice_id: ACTIVE_CONTENT_NOTICE_ID,

@@ -15,6 +15,7 @@ import { CommonFunc } from '../../core/common-func';
 import { ReplyEnvelope, isSuccess, quotedText } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
+import { ServerMarkupDirective } from '../../shared/server-markup/server-markup.directive';
 import { ActivityRecord, activityFooter, enrolConfirmation, remarkMissing, remarkReadOnly } from './activity-rules';
 import { ActivityDetailReply, ActivityFormService, ActivityOutcomeReply } from './activity-form.service';
 
@@ -24,7 +25,7 @@ const DONE = 'S';
 @Component({
   selector: 'page-activity-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonTextarea, IonText, IonFooter, IonButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonTextarea, IonText, IonFooter, IonButton, ServerMarkupDirective],
   providers: [ActivityFormService],
   host: { class: 'page-activity-form' },
   templateUrl: './activity-form.page.html',

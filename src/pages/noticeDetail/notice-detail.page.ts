@@ -9,6 +9,7 @@ import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
+import { ServerMarkupDirective } from '../../shared/server-markup/server-markup.directive';
 import { NoticeDetail, NoticeDetailService } from './notice-detail.service';
 
 export const INIT_FAILURE_TITLE = 'Load notice failed';
@@ -16,7 +17,7 @@ export const INIT_FAILURE_TITLE = 'Load notice failed';
 @Component({
   selector: 'page-noticeDetail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ServerMarkupDirective],
   providers: [NoticeDetailService],
   host: { class: 'page-noticeDetail' },
   templateUrl: './notice-detail.page.html',

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isSuccess } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
+import { ServerMarkupDirective } from '../../shared/server-markup/server-markup.directive';
 import { ConfirmFooterComponent } from '../../shared/onboarding/confirm-footer.component';
 import { StepCompletion, StepParams } from '../../shared/onboarding/step-completion';
 import { AMOUNT_LINES, BASIC_LINES, SalarySheet, amountText, monthlyIncome, notesMarkup } from './salary-sheet';
@@ -16,7 +17,7 @@ import { SalaryConfirmService } from './salary-confirm.service';
 @Component({
   selector: 'page-salary-confirm',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ConfirmFooterComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ConfirmFooterComponent, ServerMarkupDirective],
   providers: [SalaryConfirmService],
   host: { class: 'page-salary-confirm' },
   templateUrl: './salary-confirm.page.html',

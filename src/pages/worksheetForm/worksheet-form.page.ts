@@ -22,6 +22,7 @@ import { AppNavigator, ScreenRef, injectParams } from '../../core/navigator';
 import { ModalResult } from '../../core/server-page-link';
 import { Session, SessionKey } from '../../core/session';
 import { SelectChoice, SelectFieldComponent } from '../../shared/form-kit/select-field.component';
+import { ServerMarkupDirective } from '../../shared/server-markup/server-markup.directive';
 import { WorksheetParams } from '../../shared/worksheet/worksheet-records';
 import { WorksheetActReply, WorksheetDetailReply, WorksheetFormService } from './worksheet-form.service';
 import { WorksheetAction, WorksheetEntries, canComplete, canSubmit, textsReadOnly, worksheetActBiz, worksheetView } from './worksheet-status';
@@ -60,6 +61,7 @@ function sameScreen(a: ScreenRef, b: ScreenRef): boolean {
     IonText,
     IonFooter,
     SelectFieldComponent,
+    ServerMarkupDirective,
   ],
   providers: [WorksheetFormService],
   host: { class: 'page-worksheetForm' },
