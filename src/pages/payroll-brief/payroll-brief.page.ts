@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isSuccess } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
+import { isRecord, text } from '../../core/server-values';
 import { Session } from '../../core/session';
 import { PayStandardRow, PayrollBriefService, RecentPayRow } from './payroll-brief.service';
 
@@ -14,8 +15,6 @@ export interface PayrollBriefParams {
   paramsInfo: { emplid?: unknown; name?: unknown };
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 const rows = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : []);
 
 /** One employee's pay standard and recent gross pay, shown as the server writes them. */

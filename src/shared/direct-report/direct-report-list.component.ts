@@ -6,11 +6,11 @@ import { chevronForwardCircleOutline } from 'ionicons/icons';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator } from '../../core/navigator';
+import { isRecord } from '../../core/server-values';
 import { Session, SessionKey } from '../../core/session';
 import { SelectFieldComponent, toChoices } from '../form-kit/select-field.component';
 import { DirectReportParams, DirectReportRecord, DirectReportSource, EmploymentChoice } from './direct-report-source';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The stored employment records; a missing or unreadable key gives no choices. */
 function storedChoices(stored: string | null): EmploymentChoice[] {

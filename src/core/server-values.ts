@@ -1,0 +1,14 @@
+/** A record as a reply carries it: an object, never a list or null. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A server value as text: absent and null are empty, anything else as JavaScript writes it. */
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A server value that must be a text or a number (an id, a name, a date); anything else reads as empty. */
+export function textOrNumber(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
