@@ -14,7 +14,7 @@ import { isSuccess } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
 import { isRecord, textOrNumber } from '../../core/server-values';
 import { Session, SessionKey } from '../../core/session';
-import { BASIC_SECTION, PersonalRecord, RECORD_SECTIONS, SECTION_COUNT, basicRows, sectionRows } from './personal-sections';
+import { BAR_SEPARATOR, BASIC_SECTION, PersonalRecord, RECORD_SECTIONS, SECTION_COUNT, basicRows, sectionRows } from './personal-sections';
 import { PersonalService } from './personal.service';
 
 interface PersonalParams {
@@ -47,6 +47,7 @@ export class PersonalPage implements OnInit {
 
   protected readonly sections = RECORD_SECTIONS;
   protected readonly basicSection = BASIC_SECTION;
+  protected readonly barSeparator = BAR_SEPARATOR;
   protected readonly basic = computed(() => basicRows(this.personalData()));
   protected readonly rows = computed(() => RECORD_SECTIONS.map((section) => sectionRows(this.personalData(), section)));
 
