@@ -1,4 +1,4 @@
-import { isRecord, text, textOrNumber } from './server-values';
+import { isRecord, records, text, textOrNumber } from './server-values';
 
 describe('server values', () => {
   // [value, isRecord, text, textOrNumber]
@@ -18,5 +18,14 @@ describe('server values', () => {
     expect(isRecord(value)).toBe(record);
     expect(text(value)).toBe(asText);
     expect(textOrNumber(value)).toBe(asTextOrNumber);
+  });
+
+  it.each<[unknown, unknown[]]>([
+    [undefined, []],
+    [{ 0: { id: 'a' } }, []],
+    ['[{"id":"a"}]', []],
+    [[{ id: 'a' }, null, 'b', 7, ['c'], { id: 'd' }], [{ id: 'a' }, { id: 'd' }]],
+  ])('keeps only the records of the list %j', (value, kept) => {
+    expect(records(value)).toEqual(kept);
   });
 });

@@ -3,6 +3,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The records of a server list, in its order: anything but a list gives none, and entries that are not records are dropped. */
+export function records<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
 /** A server value as text: absent and null are empty, anything else as JavaScript writes it. */
 export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

@@ -1,4 +1,4 @@
-import { isRecord, text } from '../../core/server-values';
+import { records, text } from '../../core/server-values';
 import { StepParams } from '../../shared/onboarding/step-completion';
 import { StepRecord } from './step.service';
 
@@ -39,5 +39,5 @@ export function stepImage(row: StepRecord): string {
 
 /** Only records: a server list may hold anything. */
 export function stepRows(list: unknown): StepRecord[] {
-  return Array.isArray(list) ? list.filter((row): row is StepRecord => isRecord(row)) : [];
+  return records<StepRecord>(list);
 }

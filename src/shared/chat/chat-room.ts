@@ -1,7 +1,7 @@
 import { computed, inject, signal } from '@angular/core';
 import { CommonFunc } from '../../core/common-func';
 import { ReplyCode, ReplyEnvelope, isSuccess } from '../../core/envelope';
-import { isRecord } from '../../core/server-values';
+import { isRecord, records } from '../../core/server-values';
 import { Session, SessionKey } from '../../core/session';
 import { KeyboardEvents } from '../../platform/keyboard';
 import { CHAT_CLOCK, chatEntries, localDttm, messageId } from './chat-time';
@@ -23,10 +23,6 @@ export interface ChatRoomOptions {
   contactSpinner?: boolean;
   /** Runs after each contact list has been applied. */
   contactsApplied?: () => void;
-}
-
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 function isTimeout(reply: ReplyEnvelope): boolean {
