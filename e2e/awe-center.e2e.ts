@@ -21,7 +21,7 @@ async function openAweCenter(page: Page, login: string): Promise<void> {
 
 async function switchFilter(page: Page, code: string, label: string): Promise<void> {
   await main(page).locator('ion-button.open-menu').click();
-  await page.locator(`ion-menu ion-item[data-filter="${code}"]`).click();
+  await page.locator(`ion-menu ion-item[data-choice="${code}"]`).click();
   await expect(title(page)).toHaveText(`流程中心 - ${label}`);
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }

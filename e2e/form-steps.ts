@@ -72,7 +72,7 @@ export async function withdraw(page: Page, row: Locator): Promise<void> {
 export async function switchToOwnRequests(page: Page): Promise<void> {
   const main = page.locator('#aweCenterMain');
   await main.locator('ion-button.open-menu').click();
-  await page.locator('ion-menu ion-item[data-filter="S"]').click();
+  await page.locator('ion-menu ion-item[data-choice="S"]').click();
   await expect(main.locator('ion-title')).toHaveText('流程中心 - 已提交');
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }

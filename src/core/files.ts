@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceFiles, FileOpenError } from '../platform/device-files';
 import { DeviceInfo } from '../platform/device-info';
+import { textOrNumber } from './server-values';
 
 const MIME_TYPES: Readonly<Record<string, string>> = {
   txt: 'text/plain',
@@ -35,8 +36,7 @@ export function getFileMimeType(fileType: string): string {
  * cannot reach outside the app's folder.
  */
 export function bareFileName(name: unknown): string {
-  const text = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
-  const visible = text.replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
+  const visible = textOrNumber(name).replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
   const last = (visible.split(/[/\\]/).pop() ?? '').trim();
   return last === '' || last === '.' || last === '..' ? FALLBACK_FILE_NAME : last;
 }

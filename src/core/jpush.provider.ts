@@ -6,6 +6,7 @@ import { PushEventKind, PushPayload, PushService } from '../platform/push';
 import { CommonFunc } from './common-func';
 import { formateDate } from './dates';
 import { ServerPageLink } from './server-page-link';
+import { isRecord, text } from './server-values';
 import { Session, SessionKey } from './session';
 
 /** One notification as stored: [time24, selected, read, msgId, title, alert, module, keyvalue]. */
@@ -74,14 +75,6 @@ export function removeRecords(store: MsgStore, groups: MsgDayGroup[]): MsgStore 
 
 function copyRecord(record: MsgRecord): MsgRecord {
   return [...record] as MsgRecord;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The fields of a notification by the phone's platform; null when a container the fields sit in is missing. */

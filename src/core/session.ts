@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalStore } from '../platform/local-store';
+import { isRecord, text, textOrNumber } from './server-values';
 
 /** The session keys in local storage. */
 export const SessionKey = {
@@ -32,18 +33,9 @@ export interface LoginReply {
   [field: string]: unknown;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export interface ShownEmployee {
   emplid: string;
   name: string;
-}
-
-/** A handed id or name: a text or a number; anything else reads as none. */
-function handedText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** Reads and writes the signed-in session; the keys live until sign-out clears them. */
@@ -87,9 +79,8 @@ export class Session {
    * manager's report), else the signed-in employee.
    */
   employeeShown(paramsInfo: unknown): ShownEmployee {
-    if (paramsInfo !== null && typeof paramsInfo === 'object' && !Array.isArray(paramsInfo)) {
-      const info = paramsInfo as Record<string, unknown>;
-      return { emplid: handedText(info['emplid']), name: handedText(info['name']) };
+    if (isRecord(paramsInfo)) {
+      return { emplid: textOrNumber(paramsInfo['emplid']), name: textOrNumber(paramsInfo['name']) };
     }
     return { emplid: this.store.get(SessionKey.emplid) ?? '', name: this.store.get(SessionKey.name) ?? '' };
   }

@@ -18,20 +18,20 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowDown, arrowRedo, close, menu } from 'ionicons/icons';
+import { arrowDown, arrowRedo, menu } from 'ionicons/icons';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
 import { AppEvents } from '../../platform/app-events';
 import { AweListRow, AweStatus, aweRowTarget, batchNumbers } from '../../shared/awe/awe-process';
+import { FilterMenuComponent } from '../../shared/list-kit/filter-menu.component';
 import { PagedList } from '../../shared/list-kit/paged-list';
 import { AWE_FILTERS, AweCancelPayload, AweCenterService, AweFilterCode, AweListReply } from './awe-center.service';
 
@@ -61,7 +61,7 @@ function centreRows(received: unknown): AweCenterRow[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
-    IonMenu,
+    FilterMenuComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -97,7 +97,7 @@ export class AweCenterPage implements OnInit, OnDestroy {
   private readonly events = inject(AppEvents);
   private readonly session = inject(Session);
   private readonly content = viewChild(IonContent);
-  private readonly filterMenu = viewChild(IonMenu);
+  private readonly filterMenu = viewChild(FilterMenuComponent);
 
   protected readonly filters = AWE_FILTERS;
   readonly action = signal<AweFilterCode>('P');
@@ -116,7 +116,7 @@ export class AweCenterPage implements OnInit, OnDestroy {
   private readonly unsubscribeLogin = this.events.subscribe('islogin', () => this.scheduleLoginReload());
 
   constructor() {
-    addIcons({ menu, close, arrowRedo, arrowDown });
+    addIcons({ menu, arrowRedo, arrowDown });
   }
 
   ngOnInit(): void {

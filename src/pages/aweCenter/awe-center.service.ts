@@ -5,14 +5,14 @@ import { AweListRow } from '../../shared/awe/awe-process';
 
 /** The list filters; which items each holds is the server's decision. */
 export const AWE_FILTERS = [
-  { code: 'P', label: '待审批' },
-  { code: 'A', label: '已审批' },
-  { code: 'D', label: '已拒绝' },
-  { code: 'S', label: '已提交' },
-  { code: 'B', label: '批量审批' },
+  { value: 'P', label: '待审批' },
+  { value: 'A', label: '已审批' },
+  { value: 'D', label: '已拒绝' },
+  { value: 'S', label: '已提交' },
+  { value: 'B', label: '批量审批', apart: true },
 ] as const;
 
-export type AweFilterCode = (typeof AWE_FILTERS)[number]['code'];
+export type AweFilterCode = (typeof AWE_FILTERS)[number]['value'];
 
 export interface AweListPayload {
   action: string;

@@ -1,3 +1,4 @@
+import { isRecord, textOrNumber } from '../../core/server-values';
 import { CalendarDayConfig, normaliseDay } from '../../shared/month-calendar/month-calendar.component';
 
 /** A day of the month list (`zqm_absence_11`). */
@@ -54,21 +55,16 @@ const ANOMALIES_BY_CODE: Readonly<Record<string, readonly Anomaly[]>> = {
 
 export const REST_DAY = '休息日';
 
-export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function anomaliesOf(code: string): readonly Anomaly[] {
   return Object.hasOwn(ANOMALIES_BY_CODE, code) ? ANOMALIES_BY_CODE[code] : [];
 }
 
 /** The calendar entry of a day row; undefined when the row names no calendar day. */
 export function dayConfigOf(row: AbsenceDayRow): CalendarDayConfig | undefined {
-  const date = normaliseDay(text(row.wjn_abs_dt));
+  const date = normaliseDay(textOrNumber(row.wjn_abs_dt));
   if (!date) return undefined;
-  const code = text(row.wjn_abs_ex_type);
-  const descr = text(row.descr);
+  const code = textOrNumber(row.wjn_abs_ex_type);
+  const descr = textOrNumber(row.descr);
   return {
     date,
     subTitle: descr,
@@ -110,7 +106,7 @@ export const EMPTY_TIMES: TimeBlock = { startTm: '', endTm: '', absStartTm: '', 
 
 /** The calendar day before the blank and the time after it. */
 function splitDateTime(value: unknown): { day?: string; time: string } {
-  const whole = text(value).trim();
+  const whole = textOrNumber(value).trim();
   const blank = whole.indexOf(' ');
   if (blank < 0) return normaliseDay(whole) ? { day: normaliseDay(whole), time: '' } : { time: whole };
   return { day: normaliseDay(whole.slice(0, blank)), time: whole.slice(blank + 1).trim() };
@@ -139,7 +135,7 @@ export function hoursOf(record: AbsenceDayRecord): string[] {
     ['早退', record.wjn_amt3],
     ['旷工', record.wjn_amt4],
   ];
-  return items.filter(([, amount]) => Number(text(amount) || 0) > 0).map(([label, amount]) => `${label}${text(amount).trim()}小时`);
+  return items.filter(([, amount]) => Number(textOrNumber(amount) || 0) > 0).map(([label, amount]) => `${label}${textOrNumber(amount).trim()}小时`);
 }
 
 export interface CardLine {
@@ -149,14 +145,14 @@ export interface CardLine {
 
 /** The label and value lines of a request card, by process and unit. */
 export function requestLines(row: AbsenceRequestRow): CardLine[] {
-  const process = text(row.eoawprcs_id);
-  const byDays = text(row.wjn_abs_unit) === 'D';
+  const process = textOrNumber(row.eoawprcs_id);
+  const byDays = textOrNumber(row.wjn_abs_unit) === 'D';
   const hasEnd = process !== 'ZQM_TIME';
   const lines: (CardLine | false)[] = [
-    process === 'ZQM_ABSENCE' && { label: '假期类型', value: text(row.descr1) },
-    byDays ? { label: '开始日期', value: text(row.wjn_dt_from) } : { label: '开始时间', value: text(row.wjn_dttm_from) },
-    hasEnd && (byDays ? { label: '结束日期', value: text(row.wjn_dt_to) } : { label: '结束时间', value: text(row.wjn_dttm_to) }),
-    { label: '流程状态', value: text(row.wf_status) },
+    process === 'ZQM_ABSENCE' && { label: '假期类型', value: textOrNumber(row.descr1) },
+    byDays ? { label: '开始日期', value: textOrNumber(row.wjn_dt_from) } : { label: '开始时间', value: textOrNumber(row.wjn_dttm_from) },
+    hasEnd && (byDays ? { label: '结束日期', value: textOrNumber(row.wjn_dt_to) } : { label: '结束时间', value: textOrNumber(row.wjn_dttm_to) }),
+    { label: '流程状态', value: textOrNumber(row.wf_status) },
   ];
   return lines.filter((line): line is CardLine => !!line);
 }

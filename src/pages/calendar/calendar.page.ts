@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator, injectParams } from '../../core/navigator';
+import { isRecord, textOrNumber } from '../../core/server-values';
 import { Session } from '../../core/session';
 import { CalendarDayConfig, MonthCalendar, MonthCalendarOptions, MonthChange } from '../../shared/month-calendar/month-calendar.component';
 import { Slide, Slides } from '../../shared/slides/slides.component';
@@ -27,10 +28,8 @@ import {
   TimeBlock,
   formatPeriod,
   hoursOf,
-  isRecord,
   mergeDayConfigs,
   requestLines,
-  text,
   timeBlockOf,
 } from './calendar-day';
 import { CalendarService } from './calendar.service';
@@ -104,7 +103,7 @@ export class CalendarPage implements OnInit {
     const counts = { late: this.lateCount(), early: this.earlyCount(), absence: this.absenceCount(), nocard: this.nocardCount() };
     return ANOMALY_LABELS.map((item) => ({ ...item, count: counts[item.kind] }));
   });
-  protected readonly cards = computed(() => this.absAweList().map((row) => ({ title: text(row.descr), lines: requestLines(row) })));
+  protected readonly cards = computed(() => this.absAweList().map((row) => ({ title: textOrNumber(row.descr), lines: requestLines(row) })));
 
   ngOnInit(): void {
     this.open();

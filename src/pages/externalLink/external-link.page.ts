@@ -8,14 +8,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../core/app-config';
 import { injectParams } from '../../core/navigator';
+import { textOrNumber } from '../../core/server-values';
 import { admitsForFrame, WebPages } from '../../core/web-pages';
 
 export interface ExternalLinkParams {
   paramsInfo: { title?: unknown; aweUrl?: unknown };
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** A server web page shown inside the app under a title of the server's choosing. */
@@ -46,8 +43,8 @@ export class ExternalLinkPage implements OnInit {
   buildAddress(): void {
     const info = this.params.paramsInfo;
     const record = info && typeof info === 'object' ? info : {};
-    this.title.set(text(record.title));
-    const address = text(record.aweUrl);
+    this.title.set(textOrNumber(record.title));
+    const address = textOrNumber(record.aweUrl);
     if (!address) return;
     this.urlStr.set(this.webPages.keyed(address));
     // Only a web address on the server's own host reaches the frame, so it may be trusted as a frame address.

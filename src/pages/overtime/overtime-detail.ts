@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/server-values';
 import { pickerDateTime, rewrittenDateTime } from '../../shared/awe/awe-submit';
 import { OvertimeSpan } from '../../shared/awe/request-lines';
 
@@ -21,7 +22,7 @@ export function heldDetail(stored: Record<string, unknown>): OvertimeDetail {
 /** The spans of a refill record; anything that is not a span record is dropped. */
 export function heldDetails(stored: unknown): OvertimeDetail[] {
   if (!Array.isArray(stored)) return [];
-  return stored.filter((row): row is Record<string, unknown> => row !== null && typeof row === 'object' && !Array.isArray(row)).map(heldDetail);
+  return stored.filter(isRecord).map(heldDetail);
 }
 
 /** The span a day picked in the calendar stands for: the whole working day. */

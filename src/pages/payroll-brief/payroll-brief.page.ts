@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isSuccess } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
+import { isRecord, records, text } from '../../core/server-values';
 import { Session } from '../../core/session';
 import { PayStandardRow, PayrollBriefService, RecentPayRow } from './payroll-brief.service';
 
@@ -14,9 +15,6 @@ export interface PayrollBriefParams {
   paramsInfo: { emplid?: unknown; name?: unknown };
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
-const rows = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : []);
 
 /** One employee's pay standard and recent gross pay, shown as the server writes them. */
 @Component({
@@ -56,7 +54,7 @@ export class PayrollBriefPage implements OnInit {
     const reply = await this.service.getPayrollInfo(this.emplid());
     if (!isSuccess(reply)) return;
     const data = isRecord(reply.returnData) ? reply.returnData : {};
-    this.payStandard.set(rows<PayStandardRow>(data['zqm_person_29_a']));
-    this.recentPay.set(rows<RecentPayRow>(data['zqm_person_29_b']));
+    this.payStandard.set(records<PayStandardRow>(data['zqm_person_29_a']));
+    this.recentPay.set(records<RecentPayRow>(data['zqm_person_29_b']));
   }
 }

@@ -1,4 +1,5 @@
 import { ReplyEnvelope } from '../../core/envelope';
+import { isRecord } from '../../core/server-values';
 
 export interface PayslipItem {
   itemfld?: unknown;
@@ -69,7 +70,6 @@ export function toDecimal2(value: unknown): string {
   return `${whole}.${fraction.padEnd(2, '0')}`;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function asSection(value: unknown): PayslipSection {
   if (!isRecord(value)) return {};

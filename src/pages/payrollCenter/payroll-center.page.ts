@@ -10,10 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator } from '../../core/navigator';
+import { text } from '../../core/server-values';
 import { Session, SessionKey } from '../../core/session';
 import { PayrollCenterService, PayslipListReply, PayslipPeriod } from './payroll-center.service';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The pay periods with a payslip, newest first as the server lists them. */
 @Component({

@@ -12,8 +12,9 @@ import { chevronDown } from 'ionicons/icons';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
+import { isRecord, textOrNumber } from '../../core/server-values';
 import { Session, SessionKey } from '../../core/session';
-import { BASIC_SECTION, PersonalRecord, RECORD_SECTIONS, SECTION_COUNT, basicRows, sectionRows } from './personal-sections';
+import { BAR_SEPARATOR, BASIC_SECTION, PersonalRecord, RECORD_SECTIONS, SECTION_COUNT, basicRows, sectionRows } from './personal-sections';
 import { PersonalService } from './personal.service';
 
 interface PersonalParams {
@@ -39,13 +40,14 @@ export class PersonalPage implements OnInit {
   private readonly params = injectParams<PersonalParams>();
 
   /** A manager's direct report when opened with one, else the signed-in employee. */
-  readonly emplid = this.params.paramsInfo ? idText(this.params.paramsInfo.emplid) : (this.session.get(SessionKey.emplid) ?? '');
+  readonly emplid = this.params.paramsInfo ? textOrNumber(this.params.paramsInfo.emplid) : (this.session.get(SessionKey.emplid) ?? '');
   readonly personalData = signal<PersonalRecord>({});
   readonly itemShow = signal<readonly boolean[]>(allFlags(false));
   readonly isExpanded = computed(() => this.itemShow().every((open) => open));
 
   protected readonly sections = RECORD_SECTIONS;
   protected readonly basicSection = BASIC_SECTION;
+  protected readonly barSeparator = BAR_SEPARATOR;
   protected readonly basic = computed(() => basicRows(this.personalData()));
   protected readonly rows = computed(() => RECORD_SECTIONS.map((section) => sectionRows(this.personalData(), section)));
 
@@ -67,7 +69,7 @@ export class PersonalPage implements OnInit {
     }
     const list = reply.returnData?.wjn_ess_pers_vw;
     const record = Array.isArray(list) ? list[0] : undefined;
-    this.personalData.set(record !== null && typeof record === 'object' && !Array.isArray(record) ? (record as PersonalRecord) : {});
+    this.personalData.set(isRecord(record) ? (record as PersonalRecord) : {});
   }
 
   toggleItem(index: number): void {
@@ -79,8 +81,4 @@ export class PersonalPage implements OnInit {
   expandAll(): void {
     this.itemShow.set(allFlags(!this.isExpanded()));
   }
-}
-
-function idText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }

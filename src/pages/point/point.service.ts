@@ -8,20 +8,6 @@ export interface PointsPayload {
   year: string;
 }
 
-/** A grant of `zqm_point_18_01`. */
-export interface PointGrant {
-  date_added?: unknown;
-  wjn_points?: unknown;
-  wjn_points_src?: unknown;
-}
-
-/** A redemption of `zqm_point_18_02`. */
-export interface PointRedemption {
-  date_added?: unknown;
-  wjn_points?: unknown;
-  descr1?: unknown;
-}
-
 /** The year's figures, every one as the server formats it. */
 export interface PointFigures {
   year?: unknown;

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isSuccess } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
+import { isRecord } from '../../core/server-values';
 import { ServerMarkupDirective } from '../../shared/server-markup/server-markup.directive';
 import { ConfirmFooterComponent } from '../../shared/onboarding/confirm-footer.component';
 import { StepCompletion, StepParams } from '../../shared/onboarding/step-completion';
@@ -45,7 +46,7 @@ export class SalaryConfirmPage implements OnInit {
   async loadSheet(): Promise<void> {
     const reply = await this.service.getData({ transaction_nbr: this.params.transaction_nbr });
     const sheet = reply?.returnData;
-    if (isSuccess(reply) && sheet !== null && typeof sheet === 'object' && !Array.isArray(sheet)) this.data.set(sheet);
+    if (isSuccess(reply) && isRecord(sheet)) this.data.set(sheet);
   }
 
   /** No question: the sheet is confirmed as read; a failure leaves the footer for another try. */

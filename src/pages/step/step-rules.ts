@@ -1,3 +1,4 @@
+import { records, text } from '../../core/server-values';
 import { StepParams } from '../../shared/onboarding/step-completion';
 import { StepRecord } from './step.service';
 
@@ -7,10 +8,6 @@ export const StepState = { done: 'A', current: 'I' } as const;
 export const UNKEYED_STEP_ID = '10005';
 
 const WEB_STEP = 'B';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 export function stepParams(row: StepRecord): StepParams {
   return { transaction_nbr: text(row.transaction_nbr), status: text(row.zqm_step_status_value), zqm_step_id: text(row.zqm_step_id) };
@@ -42,5 +39,5 @@ export function stepImage(row: StepRecord): string {
 
 /** Only records: a server list may hold anything. */
 export function stepRows(list: unknown): StepRecord[] {
-  return Array.isArray(list) ? list.filter((row): row is StepRecord => row !== null && typeof row === 'object' && !Array.isArray(row)) : [];
+  return records<StepRecord>(list);
 }

@@ -13,13 +13,10 @@ import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator, injectParams } from '../../core/navigator';
 import { ModalResult } from '../../core/server-page-link';
+import { records } from '../../core/server-values';
 import { SubType, UploadDetailService, UploadedFile } from './upload-detail.service';
 
 type CategoryRecord = Record<string, unknown> & { dc_arch_id?: unknown; descr?: unknown; dc_sub_flg?: unknown; dc_eff_flg?: unknown; transaction_nbr?: unknown };
-
-function records<T>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((row): row is T => row !== null && typeof row === 'object' && !Array.isArray(row)) : [];
-}
 
 /** One category of onboarding documents: its files, their downloads, and adding or replacing one. */
 @Component({

@@ -9,16 +9,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator, injectParams } from '../../core/navigator';
+import { records } from '../../core/server-values';
 import { EmptyListComponent } from '../../shared/list-kit/empty-list.component';
 import { ConfirmFooterComponent } from '../../shared/onboarding/confirm-footer.component';
 import { StepCompletion, StepParams, replyDataText } from '../../shared/onboarding/step-completion';
 import { UploadCategory, UploadFileService } from './upload-file.service';
 
 export const CONFIRM_QUESTION = '是否确认提交？提交前请再次确定您的身份证、学历等需要上传的复印件已全部上传';
-
-function records(list: unknown): UploadCategory[] {
-  return Array.isArray(list) ? list.filter((row): row is UploadCategory => row !== null && typeof row === 'object' && !Array.isArray(row)) : [];
-}
 
 /** The documents a new employee hands in, by category, and the confirmation that all are uploaded. */
 @Component({
@@ -47,7 +44,7 @@ export class UploadFilePage implements OnInit {
 
   async loadCategories(): Promise<void> {
     const reply = await this.service.getData();
-    if (isSuccess(reply)) this.list.set(records(reply.returnData?.zqm_file_44));
+    if (isSuccess(reply)) this.list.set(records<UploadCategory>(reply.returnData?.zqm_file_44));
   }
 
   /** The category keeps the step's transaction number from now on, whatever the server sent in it. */

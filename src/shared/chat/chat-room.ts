@@ -1,6 +1,7 @@
 import { computed, inject, signal } from '@angular/core';
 import { CommonFunc } from '../../core/common-func';
 import { ReplyCode, ReplyEnvelope, isSuccess } from '../../core/envelope';
+import { isRecord, records } from '../../core/server-values';
 import { Session, SessionKey } from '../../core/session';
 import { KeyboardEvents } from '../../platform/keyboard';
 import { CHAT_CLOCK, chatEntries, localDttm, messageId } from './chat-time';
@@ -22,14 +23,6 @@ export interface ChatRoomOptions {
   contactSpinner?: boolean;
   /** Runs after each contact list has been applied. */
   contactsApplied?: () => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 function isTimeout(reply: ReplyEnvelope): boolean {

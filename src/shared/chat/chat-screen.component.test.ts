@@ -68,6 +68,18 @@ describe('kit-chat-screen', () => {
     expect(element.querySelector('.open-menu .menu-dot')).toBeNull();
   });
 
+  it('keeps each drawn message in its place when older ones arrive above it', async () => {
+    const { element, chat, room, fixture } = await setup();
+    const bubbles = () => Array.from(element.querySelectorAll('.message .bubble'));
+    const drawn = bubbles();
+    chat.script('LIST', ok({ HISTORY: [{ ID: '0', MSG: '早上好', DTTM_CREATED: '2026-03-10 08:00:00', TYPE: 'receive' }] }));
+    await room.loadOlder();
+    fixture.detectChanges();
+    expect(bubbles().map((bubble) => bubble.textContent)).toEqual(['早上好', '你好', '<i>请稍等</i>', '在吗']);
+    // The same elements, not redrawn ones.
+    expect(bubbles().slice(1).map((bubble, at) => bubble === drawn[at])).toEqual([true, true, true]);
+  });
+
   it('offers the pull-down only while the server holds older messages', async () => {
     const { element, room, fixture } = await setup();
     const refresher = () => element.querySelector('ion-refresher') as HTMLElement & { disabled: boolean };

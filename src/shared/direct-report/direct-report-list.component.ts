@@ -6,17 +6,17 @@ import { chevronForwardCircleOutline } from 'ionicons/icons';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator } from '../../core/navigator';
+import { isRecord, records } from '../../core/server-values';
 import { Session, SessionKey } from '../../core/session';
 import { SelectFieldComponent, toChoices } from '../form-kit/select-field.component';
 import { DirectReportParams, DirectReportRecord, DirectReportSource, EmploymentChoice } from './direct-report-source';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The stored employment records; a missing or unreadable key gives no choices. */
 function storedChoices(stored: string | null): EmploymentChoice[] {
   try {
     const list: unknown = JSON.parse(stored ?? '[]');
-    return Array.isArray(list) ? list.filter(isRecord) : [];
+    return records<EmploymentChoice>(list);
   } catch {
     return [];
   }
@@ -82,7 +82,7 @@ export class DirectReportListComponent implements OnInit {
       this.commonFunc.presentLoadingClose();
       if (isSuccess(reply)) {
         const list = isRecord(reply.returnData) ? reply.returnData['zqm_person_26'] : undefined;
-        this.reportersData.set(Array.isArray(list) ? list.filter(isRecord) : []);
+        this.reportersData.set(records<DirectReportRecord>(list));
       } else {
         this.reportersData.set([]);
         this.commonFunc.presentLoadingError(reply?.returnDesc ?? '');

@@ -13,16 +13,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-/** One entry of the menu: the code it stands for and its label. */
-export interface FilterChoice {
-  value: string;
+/** One entry of the menu: the code it stands for, its label, and whether a bar sets it off from the entries above. */
+export interface FilterChoice<T extends string = string> {
+  value: T;
   label: string;
+  apart?: boolean;
 }
 
 /**
  * The side menu from which a list picks what it shows: it slides in over the
- * list from the right, titled, with a close button and one row per choice; it
- * marks no row, since the list's title names the choice. The page gives its
+ * list from the right, titled, with a close button and one row per choice (a
+ * grey bar above a choice marked `apart`); it marks no row, since the list's
+ * title names the choice. The page gives its
  * main view the `contentId` and opens the menu from its header.
  *
  *   <kit-filter-menu #filterMenu menuId="worksheetFilter" contentId="worksheetMain" title="选择工单类型"
@@ -50,6 +52,9 @@ export interface FilterChoice {
       <ion-content>
         <ion-list lines="full">
           @for (choice of choices(); track $index) {
+            @if (choice.apart) {
+              <div class="choice-separator"></div>
+            }
             <ion-item button detail="false" [attr.data-choice]="choice.value" (click)="chosen.emit(choice)">
               <ion-label>{{ choice.label }}</ion-label>
             </ion-item>
@@ -58,13 +63,19 @@ export interface FilterChoice {
       </ion-content>
     </ion-menu>
   `,
+  styles: `
+    .choice-separator {
+      height: 12px;
+      background: var(--ion-color-light);
+    }
+  `,
 })
-export class FilterMenuComponent {
+export class FilterMenuComponent<T extends string = string> {
   readonly menuId = input.required<string>();
   readonly contentId = input.required<string>();
   readonly title = input.required<string>();
-  readonly choices = input<readonly FilterChoice[]>([]);
-  readonly chosen = output<FilterChoice>();
+  readonly choices = input<readonly FilterChoice<T>[]>([]);
+  readonly chosen = output<FilterChoice<T>>();
   private readonly menu = viewChild(IonMenu);
 
   constructor() {
