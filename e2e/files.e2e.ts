@@ -1,4 +1,6 @@
-import { Browser, chromium, expect, Page, test } from '@playwright/test';
+import { Browser, chromium, Page } from '@playwright/test';
+import { expect, test } from './test';
+import { allowConsole, watchContext } from './clean-console';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { expectTabShell, force, GATEWAY, loginButton, openScreen, requests, resetGateway, signIn } from './support';
 
@@ -64,7 +66,10 @@ test.describe('downloads asked for by a shown page', () => {
       },
     });
     const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, locale: 'zh-CN', acceptDownloads: true });
+    watchContext(context);
     const page = await context.newPage();
+    // Without web security every shown page counts as of the app's origin, so the browser warns of its frame.
+    allowConsole(page, /^An iframe which has both allow-scripts and allow-same-origin for its sandbox attribute/);
     try {
       await signedIn(page);
       await page.getByRole('button', { name: '员工服务' }).click();

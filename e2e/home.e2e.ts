@@ -1,5 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
-import { GATEWAY, expectTabShell, loginButton, requests, resetGateway, signIn, tapDigits } from './support';
+import { Page } from '@playwright/test';
+import { expect, test } from './test';
+import { GATEWAY, expectTabShell, loginButton, requests, resetGateway, signIn, tapAlert, tapDigits } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -79,6 +80,13 @@ test('a gated tile opens the pad: a wrong password keeps it open, the right one 
   await expect
     .poll(() => page.url().endsWith('/payrollCenter') || logs.some((line) => line.includes('no screen for page name PayrollCenterPage')))
     .toBe(true);
+});
+
+test('"立即更新" on the version prompt opens the download page of the new version', async ({ page, context }) => {
+  await signInAt(page, 'lina');
+  const opened = context.waitForEvent('page');
+  await tapAlert(page, '发现新版本，是否更新？', '立即更新');
+  await expect(await opened).toHaveTitle('下载新版本');
 });
 
 test("a manager's team tile sent as a web page still asks for the password; 取消 opens nothing", async ({ page }) => {

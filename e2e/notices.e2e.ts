@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { HANDBOOK_PATH } from '../gateway/modules/system-home.data';
 import { GATEWAY, expectTabShell, requests, resetGateway, signIn } from './support';
+import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 

@@ -1,6 +1,8 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { allowFailedRequest } from './clean-console';
+import { expect, test } from './test';
 import { join } from 'node:path';
-import { GATEWAY, expectTabShell, loginButton, notice, requests, resetGateway, signIn } from './support';
+import { GATEWAY, expectTabShell, force, loginButton, notice, requests, resetGateway, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -47,11 +49,12 @@ test('the new employee lands on the checklist with the pledge, which does not co
   expect(new URL(page.url()).pathname).toBe('/step');
   await expect(checklist(page).locator('.step .status')).toHaveText(['已完成', '办理中', '未开始', '未开始', '未开始', '未开始', '未开始']);
   await expect(checklist(page).locator('.step ion-button')).toHaveText(['接受录用通知', '个人信息登记', '入职资料提交', '薪资确认单', '社保确认单', '入职体检预约', '制度学习确认']);
-  await expectDone(page, '10009');
-  // The done step's grey image is not shipped: it is left out, never drawn broken.
-  await expect(step(page, '10009').locator('img')).toHaveCount(0);
+  await expectDone(page, '10007');
+  await expect(step(page, '10007').locator('img')).toHaveAttribute('src', './assets/step-imgs/10007-off.png');
   await expect(step(page, '10001').locator('img')).toHaveAttribute('src', './assets/step-imgs/10001-on.png');
-  expect(await step(page, '10001').locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  for (const id of ['10007', '10001']) {
+    expect(await step(page, id).locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  }
 
   await checklist(page).locator('ion-back-button').click();
   await expectTabShell(page);
@@ -59,6 +62,19 @@ test('the new employee lands on the checklist with the pledge, which does not co
   await expect.poll(async () => (await requests(request, 'STEPLIST')).length).toBe(2);
   await expect(step(page, '10001')).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('a step image that the app does not ship is left out, never drawn broken', async ({ page, request }) => {
+  // Of this id only the lit image is shipped; the done step asks for the grey one.
+  allowFailedRequest(page, /\/assets\/step-imgs\/10009-off\.png$/);
+  await openChecklist(page);
+  await checklist(page).locator('ion-back-button').click();
+  await expectTabShell(page);
+  const offer = { zqm_step_id: '10009', zqm_step_status: '已完成', zqm_step_status_value: 'A', descr: '接受录用通知', url: 'ContractPage', wjn_app_type_value: 'A', transaction_nbr: NBR };
+  await force(request, { infmod: 'ENTRY', infid: 'STEPLIST', returnData: { zqm_empl_step: [offer] } });
+  await page.locator('page-home button.tile[data-page="StepPage"]').click();
+  await expectDone(page, '10009');
+  await expect(step(page, '10009').locator('img')).toHaveCount(0);
 });
 
 test('the salary sheet is read, confirmed, and its step shows done', async ({ page, request }) => {

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { allowConsole, allowFailedRequest } from './clean-console';
+import { expect, test } from './test';
 import { expectTabShell, force, loginButton, notice, requests, resetGateway, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
@@ -49,6 +50,9 @@ test('remember-me fills both fields on the next start; without it they start emp
 });
 
 test.describe('transport failures', () => {
+  // The login call fails on purpose here.
+  test.beforeEach(({ page }) => allowFailedRequest(page, /\/WJN_MOB_INF_POST\.v1\//));
+
   test('a dropped connection reads 网络异常', async ({ page, request }) => {
     // The browser itself retries a post whose kept-alive connection was cut, so every try is dropped.
     await force(request, { infmod: 'SYSTEM', infid: 'COMLOGIN', drop: true, times: 5 });
@@ -58,6 +62,8 @@ test.describe('transport failures', () => {
   });
 
   test('an answer that never comes reads 请求超时 after 25 s', async ({ page, request }) => {
+    // A timeout is logged as an error, on purpose.
+    allowConsole(page, /^请求超时，请检查网络连接$/);
     await page.clock.install();
     await force(request, { infmod: 'SYSTEM', infid: 'COMLOGIN', delayMs: 120000 });
     await page.goto('/');

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import { HEALTH_PAGE_PATH, PROFILE_PAGE_PATH } from './modules/entry.data';
 import { APP_ORIGIN, useGateway, type Signed } from './test-support';
@@ -48,7 +48,7 @@ describe('STEPLIST', () => {
     assert.deepEqual(
       rows.map((row) => [row.zqm_step_id, row.zqm_step_status_value, row.wjn_app_type_value, row.transaction_nbr]),
       [
-        ['10009', 'A', 'A', NBR],
+        ['10007', 'A', 'A', NBR],
         ['10001', 'I', 'B', NBR],
         ['10002', 'N', 'A', NBR],
         ['10003', 'N', 'A', NBR],
@@ -69,6 +69,14 @@ describe('STEPLIST', () => {
         'PolicyConfirmPage',
       ],
     );
+  });
+
+  test('every step names images the app ships, lit and grey, as it passes from pending to current to done', async () => {
+    const rows = (await steps(await login('wangfang'))).returnData.zqm_empl_step as any[];
+    const missing = rows
+      .flatMap((row) => [`${row.zqm_step_id}-on.png`, `${row.zqm_step_id}-off.png`])
+      .filter((name) => !existsSync(new URL(`../src/assets/step-imgs/${name}`, import.meta.url)));
+    assert.deepEqual(missing, []);
   });
 
   test('an employee without onboarding gets no steps; another employee\'s list is refused', async () => {

@@ -170,7 +170,7 @@ describe('login', () => {
           { empl_rcd: '1', posn_descr: '招聘项目负责人' },
         ],
         MaxVerFlg: 'N',
-        UpdateUrl: 'http://127.0.0.1:8209/app/update',
+        UpdateUrl: 'http://127.0.0.1:8209/app/update?version=latest',
         isNewEmployee: 'N',
         isFirstLogin: 'N',
         paypwd: '5207',

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { UPDATE_PATH } from './modules/system.data';
 import { BANNER_PATHS, HANDBOOK_PATH } from './modules/system-home.data';
 import { serveAsset, type Asset } from './pages';
 
@@ -97,10 +98,17 @@ const FILES = new Map<string, Asset>([
       body: page('在线学习 App 下载', '<p>这里是在线学习 App 的下载页面（本地测试版）。安装后即可从首页“在线学习”进入课程。</p>'),
     },
   ],
+  [
+    UPDATE_PATH,
+    {
+      type: HTML,
+      body: page('下载新版本', '<p>这里是员工自助 App 新版本的下载页面（本地测试版）。安装新版本后重新登录即可。</p>'),
+    },
+  ],
 ]);
 
 /**
- * Serves the pictures and pages that the home and notice sample data name;
+ * Serves the pictures and pages that the home and notice sample data and the version prompt name;
  * false when the path is none of them.
  */
 export function serveHomeAsset(req: IncomingMessage, res: ServerResponse, pathname: string): boolean {

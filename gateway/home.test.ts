@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import { ELEARNING_DOWNLOAD_PATH, NOTICE_PICTURE_PATH } from './home-assets';
 import { ACTIVE_CONTENT_NOTICE_ID } from './modules/notice.data';
+import { UPDATE_URL } from './modules/system.data';
 import { BANNER_PATHS, HANDBOOK_PATH } from './modules/system-home.data';
 import { APP_ORIGIN, useGateway } from './test-support';
 
@@ -70,7 +71,9 @@ describe('home launcher', () => {
   });
 
   test('the pages named by the sample data are served, nothing else there', async () => {
-    for (const path of [`${HANDBOOK_PATH}?lang=zh`, ELEARNING_DOWNLOAD_PATH, NOTICE_PICTURE_PATH]) {
+    // The version prompt opens its address with the login key appended as it is.
+    const update = new URL(`${UPDATE_URL}&wxkey=bGluYQ==`);
+    for (const path of [`${HANDBOOK_PATH}?lang=zh`, ELEARNING_DOWNLOAD_PATH, NOTICE_PICTURE_PATH, update.pathname + update.search]) {
       assert.equal((await fetch(gw.base() + path)).status, 200, path);
     }
     assert.equal((await fetch(`${gw.base()}/banner/banner-9.svg`)).status, 404);

@@ -81,7 +81,7 @@ export const STEP_STATUS = {
 
 /** The steps of the demo onboarding in the order the checklist shows them. */
 const STEPS: readonly StepDef[] = [
-  { id: '10009', title: '接受录用通知', kind: 'page', target: 'ContractPage' },
+  { id: '10007', title: '接受录用通知', kind: 'page', target: 'ContractPage' },
   { id: '10001', title: '个人信息登记', kind: 'web', target: `${HOST}${PROFILE_PAGE_PATH}?lang=zh` },
   { id: '10002', title: '入职资料提交', kind: 'page', target: 'UploadFilePage' },
   { id: '10003', title: '薪资确认单', kind: 'page', target: 'SalaryConfirmPage' },
@@ -97,7 +97,7 @@ export const STEP_IDS = {
   bases: '10004',
   health: '10005',
   policy: '10006',
-  offer: '10009',
+  offer: '10007',
 } as const;
 
 /** The archive's own categories, so the archive's sub-types serve the onboarding documents too. */

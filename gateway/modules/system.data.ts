@@ -32,7 +32,9 @@ export interface Account {
 
 export const DEMO_PASSWORD = 'Demo@123';
 
-export const UPDATE_URL = 'http://127.0.0.1:8209/app/update';
+/** The download page of the newer version, which "立即更新" opens; the app appends "&wxkey=..." as it is. */
+export const UPDATE_PATH = '/app/update';
+export const UPDATE_URL = `http://127.0.0.1:8209${UPDATE_PATH}?version=latest`;
 
 const DEMO_ACCOUNTS: readonly Account[] = [
   {

@@ -1,8 +1,9 @@
+import { Component, EnvironmentInjector, Injector, createComponent } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { NAV_STATE_KEY } from '../core/navigator';
+import { NAV_STATE_KEY, injectParams } from '../core/navigator';
 import { PAGE_REGISTRY, findPage } from './page-registry';
 import { NavigationService } from './navigation.service';
 
@@ -13,16 +14,17 @@ function setup() {
     navigateRoot: vi.fn(async () => true),
     pop: vi.fn(async () => true),
   };
+  const modalCtrl = { create: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: { events } },
       { provide: NavController, useValue: navCtrl },
-      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: ModalController, useValue: modalCtrl },
     ],
   });
   const nav = TestBed.inject(NavigationService);
   const navigated = (id: number, url: string) => events.next(new NavigationEnd(id, url, url));
-  return { nav, navCtrl, navigated };
+  return { nav, navCtrl, modalCtrl, navigated };
 }
 
 describe('page registry', () => {
@@ -85,6 +87,21 @@ describe('NavigationService', () => {
     expect(navCtrl.pop).not.toHaveBeenCalled();
     await nav.popIfTop(nav.currentScreen());
     expect(navCtrl.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a modal screen its parameter record through the injector it is built in', async () => {
+    const { nav, modalCtrl } = setup();
+    const modal = { present: vi.fn(async () => undefined), onWillDismiss: async () => ({ data: 'closed' }), onDidDismiss: () => new Promise(() => undefined) };
+    modalCtrl.create.mockResolvedValue(modal);
+    await expect(nav.present('HolidayPage', { paramsInfo: { a: 1 } })).resolves.toBe('closed');
+
+    @Component({ template: '' })
+    class Screen {
+      readonly params = injectParams();
+    }
+    const { injector } = modalCtrl.create.mock.calls[0][0] as { injector?: Injector };
+    const screen = createComponent(Screen, { environmentInjector: TestBed.inject(EnvironmentInjector), elementInjector: injector });
+    expect(screen.instance.params).toEqual({ paramsInfo: { a: 1 } });
   });
 
   it.each([

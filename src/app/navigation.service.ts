@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppNavigator, CoreRoot, MODAL_PARAMS_KEY, NAV_STATE_KEY, ParamsRecord, ScreenRef } from '../core/navigator';
+import { AppNavigator, CoreRoot, MODAL_PARAMS, NAV_STATE_KEY, ParamsRecord, ScreenRef } from '../core/navigator';
 import { CORE_ROOT_URLS } from './app.routes';
 import { findPage } from './page-registry';
 import { RootHistory } from './root-history';
@@ -14,6 +14,7 @@ export class NavigationService extends AppNavigator {
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly rootHistory = inject(RootHistory);
+  private readonly injector = inject(Injector);
 
   private navigationId = 0;
   private currentUrl = '';
@@ -62,7 +63,8 @@ export class NavigationService extends AppNavigator {
       return undefined;
     }
     const component = await page.load();
-    const modal = await this.modalCtrl.create({ component, componentProps: { [MODAL_PARAMS_KEY]: params } });
+    const injector = Injector.create({ providers: [{ provide: MODAL_PARAMS, useValue: params }], parent: this.injector });
+    const modal = await this.modalCtrl.create({ component, injector });
     this.modals.push(modal);
     void modal.onDidDismiss().then(() => this.modals.splice(this.modals.indexOf(modal), 1));
     await modal.present();

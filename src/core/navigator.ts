@@ -1,5 +1,4 @@
-import { inject } from '@angular/core';
-import { NavParams } from '@ionic/angular/nav-params';
+import { InjectionToken, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 /** A parameter record handed to an opened screen. */
@@ -35,8 +34,8 @@ export abstract class AppNavigator {
   abstract popIfTop(screen: ScreenRef): Promise<void>;
 }
 
-/** Key under which a modal receives its parameter record. */
-export const MODAL_PARAMS_KEY = 'navParamsRecord';
+/** The parameter record of a screen presented as a modal, provided to that screen alone. */
+export const MODAL_PARAMS = new InjectionToken<ParamsRecord>('modal parameter record');
 
 export const NAV_STATE_KEY = 'navParams';
 
@@ -45,8 +44,7 @@ export const NAV_STATE_KEY = 'navParams';
  * presents it, else from the navigation that pushed it.
  */
 export function injectParams<T extends object = ParamsRecord>(): Partial<T> {
-  const modalParams = inject(NavParams, { optional: true });
-  const fromModal = modalParams?.get(MODAL_PARAMS_KEY);
+  const fromModal = inject(MODAL_PARAMS, { optional: true });
   if (fromModal && typeof fromModal === 'object') return fromModal as Partial<T>;
   const router = inject(Router, { optional: true });
   const state = router?.currentNavigation()?.extras.state ?? globalThis.history?.state;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavParams } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { CommonFunc } from '../../core/common-func';
 import { ReplyEnvelope } from '../../core/envelope';
-import { MODAL_PARAMS_KEY } from '../../core/navigator';
+import { MODAL_PARAMS } from '../../core/navigator';
 import { FakeOverlays, flush } from '../../testing/fakes';
 import { FakeFormGateway, FakeModalNavigator, formProviders } from '../../testing/request-form.fake';
 import { ArchiveAddPage } from './archive-add.page';
@@ -32,7 +32,7 @@ function setup(params: Record<string, unknown>, { render = false } = {}) {
   TestBed.configureTestingModule({
     providers: [
       ...formProviders(overlays, gateway, navigator),
-      { provide: NavParams, useValue: new NavParams({ [MODAL_PARAMS_KEY]: params }) },
+      { provide: MODAL_PARAMS, useValue: params },
       // The date fields open their wheels through it; these tests never open them.
       { provide: ModalController, useValue: {} },
     ],

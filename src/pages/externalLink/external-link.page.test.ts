@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
-import { MODAL_PARAMS_KEY } from '../../core/navigator';
+import { MODAL_PARAMS } from '../../core/navigator';
 import { LocalStore } from '../../platform/local-store';
 import { FakeLocalStore } from '../../testing/fakes';
 import { ExternalLinkPage } from './external-link.page';
@@ -13,7 +12,7 @@ describe('ExternalLinkPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: LocalStore, useValue: store },
-        ...(params ? [{ provide: NavParams, useValue: new NavParams({ [MODAL_PARAMS_KEY]: params }) }] : []),
+        ...(params ? [{ provide: MODAL_PARAMS, useValue: params }] : []),
       ],
     });
     const fixture = TestBed.createComponent(ExternalLinkPage);

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +14,9 @@ export interface ExternalLinkParams {
   paramsInfo: { title?: unknown; aweUrl?: unknown };
 }
 
+/** What the shown page may do. */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-pointer-lock allow-top-navigation';
+
 /** A server web page shown inside the app under a title of the server's choosing. */
 @Component({
   selector: 'page-external-link',
@@ -24,20 +26,24 @@ export interface ExternalLinkParams {
   templateUrl: './external-link.page.html',
   styleUrl: './external-link.page.scss',
 })
-export class ExternalLinkPage implements OnInit {
+export class ExternalLinkPage implements OnInit, AfterViewInit {
   private readonly params = injectParams<ExternalLinkParams>();
   private readonly webPages = inject(WebPages);
   private readonly config = inject(AppConfig);
-  private readonly sanitizer = inject(DomSanitizer);
+  private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('frame');
 
   protected readonly title = signal('');
   /** The address with the login key appended. */
   readonly urlStr = signal('');
   /** That address once admitted for the frame; null leaves the frame empty. */
-  protected readonly aweUrl = signal<SafeResourceUrl | null>(null);
+  private readonly aweUrl = signal<string | null>(null);
 
   ngOnInit(): void {
     this.buildAddress();
+  }
+
+  ngAfterViewInit(): void {
+    this.showPage();
   }
 
   buildAddress(): void {
@@ -49,7 +55,21 @@ export class ExternalLinkPage implements OnInit {
     this.urlStr.set(this.webPages.keyed(address));
     // Only a web address on the server's own host reaches the frame, so it may be trusted as a frame address.
     if (admitsForFrame(this.urlStr(), this.config.baseUrl)) {
-      this.aweUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(this.urlStr()));
+      this.aweUrl.set(this.urlStr());
     }
+  }
+
+  /**
+   * A frame starts with an empty document of the app's own origin; under a
+   * sandbox that allows scripts and the own origin, that document could lift
+   * the sandbox (and the browser warns so). The sandbox is therefore set on the
+   * frame once it is in the page, and only then the address, so that it holds
+   * for the page shown and not for the empty start.
+   */
+  private showPage(): void {
+    const frame = this.frame().nativeElement;
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    const url = this.aweUrl();
+    if (url) frame.src = url;
   }
 }

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
-import { MODAL_PARAMS_KEY } from '../../core/navigator';
+import { MODAL_PARAMS } from '../../core/navigator';
 import { ReplyEnvelope } from '../../core/envelope';
 import { AppEvents } from '../../platform/app-events';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -44,7 +43,7 @@ async function setup({ reply = { returnCode: '0000', returnData: loginReply }, r
       ...providers,
       { provide: KeyValueStore, useValue: kv },
       { provide: SecureStore, useValue: secure },
-      ...(params ? [{ provide: NavParams, useValue: new NavParams({ [MODAL_PARAMS_KEY]: params }) }] : []),
+      ...(params ? [{ provide: MODAL_PARAMS, useValue: params }] : []),
     ],
   });
   TestBed.overrideComponent(LoginPage, { set: { template: '', imports: [] } });

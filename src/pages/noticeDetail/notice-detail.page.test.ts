@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { ReplyEnvelope } from '../../core/envelope';
 import { HttpService } from '../../core/http.service';
-import { AppNavigator, MODAL_PARAMS_KEY } from '../../core/navigator';
+import { AppNavigator, MODAL_PARAMS } from '../../core/navigator';
 import { LocalStore } from '../../platform/local-store';
 import { FakeLocalStore, FakeNavigator, FakeOverlays, flush } from '../../testing/fakes';
 import { INIT_FAILURE_TITLE, NoticeDetailPage } from './notice-detail.page';
@@ -20,7 +19,7 @@ async function setup(params: Record<string, unknown> | undefined, reply: ReplyEn
       { provide: LocalStore, useValue: store },
       { provide: AppNavigator, useValue: new FakeNavigator() },
       { provide: HttpService, useValue: { getData } },
-      ...(params ? [{ provide: NavParams, useValue: new NavParams({ [MODAL_PARAMS_KEY]: params }) }] : []),
+      ...(params ? [{ provide: MODAL_PARAMS, useValue: params }] : []),
     ],
   });
   TestBed.overrideComponent(NoticeDetailPage, { set: { template: '', imports: [] } });

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
-import { AppNavigator, MODAL_PARAMS_KEY } from '../../core/navigator';
+import { AppNavigator, MODAL_PARAMS } from '../../core/navigator';
 import { FakeNavigator, FakeOverlays } from '../../testing/fakes';
 import { OvertimeModalPage } from './overtime-modal.page';
 
@@ -10,7 +9,7 @@ function setup(params: Record<string, unknown>) {
     providers: [
       ...new FakeOverlays().providers(),
       { provide: AppNavigator, useValue: navigator },
-      { provide: NavParams, useValue: new NavParams({ [MODAL_PARAMS_KEY]: params }) },
+      { provide: MODAL_PARAMS, useValue: params },
     ],
   });
   TestBed.overrideComponent(OvertimeModalPage, { set: { template: '', imports: [] } });

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { ReplyEnvelope } from '../../core/envelope';
-import { MODAL_PARAMS_KEY } from '../../core/navigator';
+import { MODAL_PARAMS } from '../../core/navigator';
 import { flush } from '../../testing/fakes';
 import { pageFakes } from '../../testing/page-fakes';
 import { PayrollBriefPage } from './payroll-brief.page';
@@ -13,7 +12,7 @@ async function setup(reply: ReplyEnvelope, params?: Record<string, unknown>) {
   const fakes = pageFakes(reply);
   fakes.store.set('emplid', 'E10002');
   fakes.store.set('name', '李娜');
-  const navParams = params ? [{ provide: NavParams, useValue: new NavParams({ [MODAL_PARAMS_KEY]: params }) }] : [];
+  const navParams = params ? [{ provide: MODAL_PARAMS, useValue: params }] : [];
   TestBed.configureTestingModule({ providers: [...fakes.providers, ...navParams] });
   const fixture = TestBed.createComponent(PayrollBriefPage);
   const el = fixture.nativeElement as HTMLElement;

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { encryptWithKey } from '../../core/cipher';
 import { ReplyEnvelope } from '../../core/envelope';
-import { MODAL_PARAMS_KEY } from '../../core/navigator';
+import { MODAL_PARAMS } from '../../core/navigator';
 import { APP_SETTINGS } from '../../core/app-config';
 import defaultSettings from '../../settings/app-settings.json';
 import { flush } from '../../testing/fakes';
@@ -32,7 +31,7 @@ async function setup(reply: ReplyEnvelope) {
     providers: [
       ...fakes.providers,
       { provide: APP_SETTINGS, useValue: { ...defaultSettings, cipherKey: KEY } },
-      { provide: NavParams, useValue: new NavParams({ [MODAL_PARAMS_KEY]: PARAMS }) },
+      { provide: MODAL_PARAMS, useValue: PARAMS },
     ],
   });
   const fixture = TestBed.createComponent(PayrollPage);

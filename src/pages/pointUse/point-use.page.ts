@@ -69,7 +69,7 @@ export class PointUsePage implements OnInit, OnDestroy {
   private readonly commonFunc = inject(CommonFunc);
   private readonly navigator = inject(AppNavigator);
   private readonly session = inject(Session);
-  private readonly modal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  private readonly shownIn = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
 
   protected readonly typeOption = TYPE_OPTION;
   readonly xchgType = signal<string | undefined>(undefined);
@@ -85,7 +85,7 @@ export class PointUsePage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ close, 'information-circle': informationCircle });
-    if (this.modal) this.modal.canDismiss = (data?: unknown) => this.allowClose(data);
+    if (this.shownIn) this.shownIn.canDismiss = (data?: unknown) => this.allowClose(data);
   }
 
   ngOnInit(): void {
@@ -174,7 +174,7 @@ export class PointUsePage implements OnInit, OnDestroy {
   private async allowClose(data: unknown): Promise<boolean> {
     if (!this.redeemed || (data as ModalResult | undefined)?.success === true) return true;
     this.closed = true;
-    setTimeout(() => void this.modal?.dismiss({ success: true } satisfies ModalResult));
+    setTimeout(() => void this.shownIn?.dismiss({ success: true } satisfies ModalResult));
     return false;
   }
 

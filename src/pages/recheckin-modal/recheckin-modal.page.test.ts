@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { ReplyEnvelope } from '../../core/envelope';
-import { MODAL_PARAMS_KEY } from '../../core/navigator';
+import { MODAL_PARAMS } from '../../core/navigator';
 import { FakeNavigator, FakeOverlays, flush } from '../../testing/fakes';
 import { FakeFormGateway, formProviders } from '../../testing/request-form.fake';
 import { RecheckinModalPage } from './recheckin-modal.page';
@@ -20,7 +19,7 @@ async function setup(params: Record<string, unknown>, reply: ReplyEnvelope) {
   const gateway = new FakeFormGateway().answer('XLATLIST', reply);
   const navigator = new FakeNavigator();
   TestBed.configureTestingModule({
-    providers: [...formProviders(new FakeOverlays(), gateway, navigator), { provide: NavParams, useValue: new NavParams({ [MODAL_PARAMS_KEY]: params }) }],
+    providers: [...formProviders(new FakeOverlays(), gateway, navigator), { provide: MODAL_PARAMS, useValue: params }],
   });
   TestBed.overrideComponent(RecheckinModalPage, { set: { template: '', imports: [] } });
   const page = TestBed.createComponent(RecheckinModalPage).componentInstance;

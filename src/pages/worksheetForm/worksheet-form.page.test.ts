@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
 import { ReplyEnvelope } from '../../core/envelope';
-import { MODAL_PARAMS_KEY } from '../../core/navigator';
+import { MODAL_PARAMS } from '../../core/navigator';
 import { flush } from '../../testing/fakes';
 import { pageFakes } from '../../testing/page-fakes';
 import { WorksheetFormPage } from './worksheet-form.page';
@@ -28,7 +27,7 @@ async function setup(paramsInfo: Record<string, unknown>, answers: { detail?: Re
     return (call.infid === 'WORKSHEETDTL' ? answers.detail : answers.act) ?? { returnCode: '0000', returnData: { success: 'true' } };
   }) as never);
   TestBed.configureTestingModule({
-    providers: [...fakes.providers, { provide: NavParams, useValue: new NavParams({ [MODAL_PARAMS_KEY]: { paramsInfo } }) }],
+    providers: [...fakes.providers, { provide: MODAL_PARAMS, useValue: { paramsInfo } }],
   });
   TestBed.overrideComponent(WorksheetFormPage, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(WorksheetFormPage);
