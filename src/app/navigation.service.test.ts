@@ -3,11 +3,25 @@ import { NavigationEnd, Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { NAV_STATE_KEY } from '../core/navigator';
+import { flush } from '../testing/fakes';
 import { PAGE_REGISTRY, findPage } from './page-registry';
 import { NavigationService } from './navigation.service';
 
+/** A modal element as the navigation sees it; `dismiss` closes it as Ionic does. */
+function fakeModal() {
+  let closed!: (value: { data?: unknown }) => void;
+  const gone = new Promise<{ data?: unknown }>((resolve) => (closed = resolve));
+  return {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async (data?: unknown) => (closed({ data }), true)),
+    onWillDismiss: () => gone,
+    onDidDismiss: () => gone,
+  };
+}
+
 function setup() {
   const events = new Subject<unknown>();
+  const modals: ReturnType<typeof fakeModal>[] = [];
   const navCtrl = {
     navigateForward: vi.fn(async () => true),
     navigateRoot: vi.fn(async () => true),
@@ -17,12 +31,19 @@ function setup() {
     providers: [
       { provide: Router, useValue: { events } },
       { provide: NavController, useValue: navCtrl },
-      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: ModalController, useValue: { create: vi.fn(async () => (modals.push(fakeModal()), modals.at(-1))) } },
     ],
   });
   const nav = TestBed.inject(NavigationService);
   const navigated = (id: number, url: string) => events.next(new NavigationEnd(id, url, url));
-  return { nav, navCtrl, navigated };
+  /** Presents a built screen as a modal and resolves once it is on show. */
+  const openModal = async () => {
+    const count = modals.length;
+    void nav.present('PointUsePage');
+    await vi.waitFor(() => expect(modals[count]?.present).toHaveBeenCalled());
+    return modals[count];
+  };
+  return { nav, navCtrl, navigated, openModal };
 }
 
 describe('page registry', () => {
@@ -85,6 +106,38 @@ describe('NavigationService', () => {
     expect(navCtrl.pop).not.toHaveBeenCalled();
     await nav.popIfTop(nav.currentScreen());
     expect(navCtrl.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (ctx: ReturnType<typeof setup>) => Promise<unknown>, boolean]>([
+    ['still on top', async () => undefined, true],
+    ['left by its back arrow', async ({ navigated }) => navigated(4, '/tabs/home'), false],
+    ['left and opened again at the same address', async ({ navigated }) => (navigated(4, '/tabs/home'), navigated(5, '/overtime')), false],
+    ['under a modal', async ({ openModal }) => openModal(), false],
+    ['on top again once a modal over it closed', async ({ openModal }) => (await openModal()).dismiss(), true],
+  ])('popIfTop on a page %s pops it: %s', async (_case, meanwhile, top) => {
+    const ctx = setup();
+    ctx.navigated(3, '/overtime');
+    const screen = ctx.nav.currentScreen();
+    await meanwhile(ctx);
+    await flush();
+    expect(ctx.nav.isTop(screen)).toBe(top);
+    await ctx.nav.popIfTop(screen);
+    expect(ctx.navCtrl.pop).toHaveBeenCalledTimes(top ? 1 : 0);
+  });
+
+  it.each<[string, (ctx: ReturnType<typeof setup>, modal: ReturnType<typeof fakeModal>) => Promise<unknown>, boolean]>([
+    ['still on top', async () => undefined, true],
+    ['closed by the user', async (_ctx, modal) => modal.dismiss(), false],
+    ['under another modal', async ({ openModal }) => openModal(), false],
+  ])('popIfTop on a modal %s closes it: %s', async (_case, meanwhile, closes) => {
+    const ctx = setup();
+    const modal = await ctx.openModal();
+    const screen = ctx.nav.currentScreen();
+    await meanwhile(ctx, modal);
+    await flush();
+    modal.dismiss.mockClear();
+    await ctx.nav.popIfTop(screen);
+    expect([modal.dismiss.mock.calls.length, ctx.navCtrl.pop.mock.calls.length]).toEqual([closes ? 1 : 0, 0]);
   });
 
   it.each([
