@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { addPhoto, alertWith, choose, confirmSubmission, openFromHome, ownRequestsInCentre, pickDateTime, tapAlert, withdraw } from './form-steps';
-import { notice, requests, resetGateway } from './support';
+import { force, notice, requests, resetGateway } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -61,6 +61,28 @@ test('a certificate: its explanation, a personalised one refused with nothing se
     eoawdata: { emplid: 'E10001', transaction_nbr: '', prooftype: '2', individual: false, comments: '办理签证使用' },
     eoawattach: [],
   });
+});
+
+test('a certificate whose success comes after the user went back and opened another screen leaves that screen open', async ({ page, request }) => {
+  test.setTimeout(60000);
+  await openFromHome(page, 'ProofPrintingPage');
+  const form = certificateForm(page);
+  await remarksOf(form).fill('办理签证使用');
+  await force(request, { infmod: 'AWE', infid: 'AWESUBMIT', delayMs: 3000 });
+  await submitOf(form).click();
+  await confirmSubmission(page, '是否确认提交流程？');
+  await expect.poll(async () => (await requests(request, 'AWESUBMIT')).length).toBe(1);
+  await form.locator('ion-back-button').click();
+  await expect(form).toHaveCount(0);
+
+  // The balances answer slowly, after the success would have left the screen on top.
+  await force(request, { infmod: 'HOLIDAY', infid: 'HOLIDAYDTL', delayMs: 8000 });
+  await page.locator('page-home button.tile[data-page="HolidayPage"]').first().click();
+  const holiday = page.locator('page-holiday');
+  await expect(holiday.locator('ion-title')).toHaveText('假期余额查询');
+  await expect(notice(page, '提交成功')).toBeVisible();
+  await expect(holiday.locator('.balance-name')).toHaveText(['年假', '调休假', '带薪病假', '婚假'], { timeout: 20000 });
+  expect(new URL(page.url()).pathname).toBe('/holiday');
 });
 
 test('a trip is filed, withdrawn in the approval centre, reopened filled in and filed again under its number', async ({ page, request }) => {

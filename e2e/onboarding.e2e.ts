@@ -93,6 +93,26 @@ test('the salary sheet is read, confirmed, and its step shows done', async ({ pa
   expect(JSON.stringify(confirmed.biz)).toBe(`{"transaction_nbr":"${NBR}","zqm_step_id":"10003"}`);
 });
 
+test('"确认" tapped five times on the policy step sends once, and its late success leaves the checklist the employee went back to', async ({ page, request }) => {
+  test.setTimeout(60000);
+  await openChecklist(page);
+  await force(request, { infmod: 'ENTRY', infid: 'CONFIRM', delayMs: 4000 });
+  await step(page, '10006').locator('ion-button').click();
+  const policy = page.locator('page-policy-confirm');
+  const confirm = policy.locator('kit-confirm-footer ion-button');
+  for (let tap = 0; tap < 5; tap++) await confirm.click();
+  await expect.poll(async () => (await requests(request, 'CONFIRM')).length).toBe(1);
+
+  // The checklist reloads when shown again; its slow answer comes after the success would have left the screen on top.
+  await force(request, { infmod: 'ENTRY', infid: 'STEPLIST', delayMs: 9000 });
+  await policy.locator('ion-back-button').click();
+  await expect(policy).toHaveCount(0);
+  await expect(notice(page, '确认成功')).toBeVisible();
+  await expect(step(page, '10006').locator('.status')).toHaveText('已完成', { timeout: 20000 });
+  expect(new URL(page.url()).pathname).toBe('/step');
+  expect(await requests(request, 'CONFIRM')).toHaveLength(1);
+});
+
 async function addDocument(page: Page, subType: string, description: string): Promise<void> {
   await page.locator('page-upload-detail ion-button.add-file').click();
   const form = page.locator('page-archive-add');

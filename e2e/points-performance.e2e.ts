@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
-import { choose, notice, openFromHome, requests, resetGateway, tapAlert } from './support';
+import { choose, force, notice, openFromHome, requests, resetGateway, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -136,4 +136,15 @@ test('both contribution bases are submitted within their limits, and one out of 
     { base: '12000', emplid: 'E10001', year: YEAR, type: 'S' },
     { base: '2590', emplid: 'E10001', year: YEAR, type: 'P' },
   ]);
+});
+
+test('"提交社保基数" tapped five times while the reply is slow sends one request', async ({ page, request }) => {
+  await openFromHome(page, 'AnnualAuditPage');
+  await page.locator('page-annual-audit ion-item.audit-year').first().click();
+  const si = page.locator('page-annual-audit-dtl .base-block.si');
+  await typeInField(si.locator('ion-input.base-input'), '12000');
+  await force(request, { infmod: 'SF', infid: 'ANNUALCONFIRM', delayMs: 4000 });
+  for (let tap = 0; tap < 5; tap++) await si.locator('ion-button.submit-base').click();
+  await expect(si.locator('.base-status .value')).toHaveText('已提交', { timeout: 15000 });
+  expect((await requests(request, 'ANNUALCONFIRM')).map((call) => call.biz.type)).toEqual(['S']);
 });

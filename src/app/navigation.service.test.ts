@@ -4,17 +4,31 @@ import { NavigationEnd, Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { NAV_STATE_KEY, injectParams } from '../core/navigator';
+import { flush } from '../testing/fakes';
 import { PAGE_REGISTRY, findPage } from './page-registry';
 import { NavigationService } from './navigation.service';
 
+/** A modal element as the navigation sees it; `dismiss` closes it as Ionic does. */
+function fakeModal() {
+  let closed!: (value: { data?: unknown }) => void;
+  const gone = new Promise<{ data?: unknown }>((resolve) => (closed = resolve));
+  return {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async (data?: unknown) => (closed({ data }), true)),
+    onWillDismiss: () => gone,
+    onDidDismiss: () => gone,
+  };
+}
+
 function setup() {
   const events = new Subject<unknown>();
+  const modals: ReturnType<typeof fakeModal>[] = [];
   const navCtrl = {
     navigateForward: vi.fn(async () => true),
     navigateRoot: vi.fn(async () => true),
     pop: vi.fn(async () => true),
   };
-  const modalCtrl = { create: vi.fn() };
+  const modalCtrl = { create: vi.fn(async () => (modals.push(fakeModal()), modals.at(-1))) };
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: { events } },
@@ -24,7 +38,14 @@ function setup() {
   });
   const nav = TestBed.inject(NavigationService);
   const navigated = (id: number, url: string) => events.next(new NavigationEnd(id, url, url));
-  return { nav, navCtrl, modalCtrl, navigated };
+  /** Presents a built screen as a modal and resolves once it is on show. */
+  const openModal = async () => {
+    const count = modals.length;
+    void nav.present('PointUsePage');
+    await vi.waitFor(() => expect(modals[count]?.present).toHaveBeenCalled());
+    return modals[count];
+  };
+  return { nav, navCtrl, modalCtrl, navigated, openModal };
 }
 
 describe('page registry', () => {
@@ -91,17 +112,52 @@ describe('NavigationService', () => {
 
   it('hands a modal screen its parameter record through the injector it is built in', async () => {
     const { nav, modalCtrl } = setup();
-    const modal = { present: vi.fn(async () => undefined), onWillDismiss: async () => ({ data: 'closed' }), onDidDismiss: () => new Promise(() => undefined) };
-    modalCtrl.create.mockResolvedValue(modal);
-    await expect(nav.present('HolidayPage', { paramsInfo: { a: 1 } })).resolves.toBe('closed');
+    const shown = nav.present('HolidayPage', { paramsInfo: { a: 1 } });
+    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalled());
+    const modal = await modalCtrl.create.mock.results[0].value;
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    await modal.dismiss('closed');
+    await expect(shown).resolves.toBe('closed');
 
     @Component({ template: '' })
     class Screen {
       readonly params = injectParams();
     }
-    const { injector } = modalCtrl.create.mock.calls[0][0] as { injector?: Injector };
+    const [{ injector }] = modalCtrl.create.mock.calls[0] as unknown as [{ injector?: Injector }];
     const screen = createComponent(Screen, { environmentInjector: TestBed.inject(EnvironmentInjector), elementInjector: injector });
     expect(screen.instance.params).toEqual({ paramsInfo: { a: 1 } });
+  });
+
+  it.each<[string, (ctx: ReturnType<typeof setup>) => Promise<unknown>, boolean]>([
+    ['still on top', async () => undefined, true],
+    ['left by its back arrow', async ({ navigated }) => navigated(4, '/tabs/home'), false],
+    ['left and opened again at the same address', async ({ navigated }) => (navigated(4, '/tabs/home'), navigated(5, '/overtime')), false],
+    ['under a modal', async ({ openModal }) => openModal(), false],
+    ['on top again once a modal over it closed', async ({ openModal }) => (await openModal()).dismiss(), true],
+  ])('popIfTop on a page %s pops it: %s', async (_case, meanwhile, top) => {
+    const ctx = setup();
+    ctx.navigated(3, '/overtime');
+    const screen = ctx.nav.currentScreen();
+    await meanwhile(ctx);
+    await flush();
+    expect(ctx.nav.isTop(screen)).toBe(top);
+    await ctx.nav.popIfTop(screen);
+    expect(ctx.navCtrl.pop).toHaveBeenCalledTimes(top ? 1 : 0);
+  });
+
+  it.each<[string, (ctx: ReturnType<typeof setup>, modal: ReturnType<typeof fakeModal>) => Promise<unknown>, boolean]>([
+    ['still on top', async () => undefined, true],
+    ['closed by the user', async (_ctx, modal) => modal.dismiss(), false],
+    ['under another modal', async ({ openModal }) => openModal(), false],
+  ])('popIfTop on a modal %s closes it: %s', async (_case, meanwhile, closes) => {
+    const ctx = setup();
+    const modal = await ctx.openModal();
+    const screen = ctx.nav.currentScreen();
+    await meanwhile(ctx, modal);
+    await flush();
+    modal.dismiss.mockClear();
+    await ctx.nav.popIfTop(screen);
+    expect([modal.dismiss.mock.calls.length, ctx.navCtrl.pop.mock.calls.length]).toEqual([closes ? 1 : 0, 0]);
   });
 
   it.each([

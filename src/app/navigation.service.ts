@@ -102,13 +102,15 @@ export class NavigationService extends AppNavigator {
     return modal ? { kind: 'modal', modal } : { kind: 'page', navigationId: this.navigationId };
   }
 
-  async popIfTop(screen: ScreenRef): Promise<void> {
+  isTop(screen: ScreenRef): boolean {
     const modal = this.topModal();
-    if (screen.kind === 'modal') {
-      if (modal === screen.modal) await modal.dismiss();
-      return;
-    }
-    if (!modal && screen.navigationId === this.navigationId) await this.navCtrl.pop();
+    return screen.kind === 'modal' ? modal === screen.modal : !modal && screen.navigationId === this.navigationId;
+  }
+
+  async popIfTop(screen: ScreenRef): Promise<void> {
+    if (!this.isTop(screen)) return;
+    if (screen.kind === 'modal') await this.topModal()?.dismiss();
+    else await this.navCtrl.pop();
   }
 
   private topModal(): HTMLIonModalElement | undefined {

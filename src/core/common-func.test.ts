@@ -86,9 +86,9 @@ describe('CommonFunc loader and notices', () => {
     expect(overlays.shown()).toHaveLength(0);
   });
 
-  it('shows success for 1500 ms and leaves that screen at 2000 ms', async () => {
+  it('shows success for 1500 ms and leaves the given screen at 2000 ms', async () => {
     const { func, overlays, navigator } = setup();
-    func.presentLoadingSuccess('提交成功<br>请等待审批');
+    func.presentLoadingSuccess('提交成功<br>请等待审批', navigator.currentScreen());
     await flush();
     expect(overlays.shown('loading')[0].options).toMatchObject({ message: '提交成功\n请等待审批', duration: 1500 });
     await vi.advanceTimersByTimeAsync(1500);
@@ -101,7 +101,7 @@ describe('CommonFunc loader and notices', () => {
   it('runs the given leave in place of the pop, at 2000 ms', async () => {
     const { func, navigator } = setup();
     const leave = vi.fn();
-    func.presentLoadingSuccess('操作成功', leave);
+    func.presentLoadingSuccess('操作成功', navigator.currentScreen(), leave);
     await vi.advanceTimersByTimeAsync(1999);
     expect(leave).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -109,12 +109,20 @@ describe('CommonFunc loader and notices', () => {
     expect(navigator.ops()).toEqual([]);
   });
 
-  it('leaves alone a screen the user opened after a success', async () => {
+  it.each([
+    ['before the notice', true],
+    ['during the notice', false],
+  ])('leaves nothing, and runs no leave, once the user moved on from the given screen %s', async (_case, before) => {
     const { func, navigator } = setup();
-    func.presentLoadingSuccess('提交成功');
-    navigator.screen = { kind: 'page', navigationId: 2 };
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(navigator.ops()).toEqual([]);
+    const sender = navigator.currentScreen();
+    const leave = vi.fn();
+    if (before) navigator.screen = { kind: 'page', navigationId: 2 };
+    func.presentLoadingSuccess('提交成功', sender);
+    func.presentLoadingSuccess('操作成功', sender, leave);
+    await vi.advanceTimersByTimeAsync(1000);
+    navigator.screen = { kind: 'page', navigationId: 3 };
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([navigator.ops(), leave.mock.calls.length]).toEqual([[], 0]);
   });
 
   it.each([

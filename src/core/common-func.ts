@@ -8,7 +8,7 @@ import { decryptWithKey, encryptWithKey } from './cipher';
 import { LngLatPair, WGS84ToCGJ02 } from './coordinates';
 import { formalizeString, formateDate, changeDateFormat, DateRecord } from './dates';
 import { FileDownloads, getFileMimeType, getFileType } from './files';
-import { AppNavigator } from './navigator';
+import { AppNavigator, ScreenRef } from './navigator';
 import { overlayText } from './overlay-text';
 import { WebPages } from './web-pages';
 
@@ -86,11 +86,18 @@ export class CommonFunc {
     this.loaderingObj = this.showLoading({ spinner: null, message: overlayText(text), duration: Durations.errorNotice });
   }
 
-  /** A modal that must close with its own result passes `leave`, which then runs in place of the pop. */
-  presentLoadingSuccess(text: string, leave?: () => void): void {
-    const screen = this.navigator.currentScreen();
+  /**
+   * `screen` is the one that sent the request, taken when it went out: it is
+   * left 2 s later only while it is still on top, so a reply that comes after
+   * the user moved on closes nothing. A modal that must close with its own
+   * result passes `leave`, which then runs in place of the pop.
+   */
+  presentLoadingSuccess(text: string, screen: ScreenRef, leave?: () => void): void {
     this.loaderingObj = this.showLoading({ spinner: null, message: overlayText(text), duration: Durations.successNotice });
-    setTimeout(() => (leave ? leave() : void this.navigator.popIfTop(screen)), Durations.leaveAfterSuccess);
+    setTimeout(() => {
+      if (!leave) void this.navigator.popIfTop(screen);
+      else if (this.navigator.isTop(screen)) leave();
+    }, Durations.leaveAfterSuccess);
   }
 
   presentToast(message: string, duration?: number, position?: 'top' | 'middle' | 'bottom', onDismiss?: (done: boolean) => void): void {

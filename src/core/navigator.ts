@@ -7,7 +7,11 @@ export type ParamsRecord = Record<string, unknown>;
 /** The screens that are set as roots by direct reference. */
 export type CoreRoot = 'tabs' | 'login' | 'welcome';
 
-/** Identifies the screen on top at one moment, so that later code removes only that one. */
+/**
+ * Identifies the screen on top at one moment, so that later code removes only
+ * that one: a page by the navigation that showed it (leaving it or opening it
+ * again makes a new one), a modal by its element.
+ */
 export type ScreenRef = { kind: 'modal'; modal: HTMLElement } | { kind: 'page'; navigationId: number };
 
 /**
@@ -30,6 +34,8 @@ export abstract class AppNavigator {
   /** Closes the modal on top with a result record. */
   abstract dismiss(result?: unknown): Promise<void>;
   abstract currentScreen(): ScreenRef;
+  /** The given screen is still the one on top: not left, not reopened, not covered by another. */
+  abstract isTop(screen: ScreenRef): boolean;
   /** Removes the given screen only when it is still the one on top. */
   abstract popIfTop(screen: ScreenRef): Promise<void>;
 }

@@ -122,8 +122,11 @@ export class FakeNavigator extends AppNavigator {
   override currentScreen(): ScreenRef {
     return this.screen;
   }
+  override isTop(screen: ScreenRef): boolean {
+    return screen === this.screen;
+  }
   override async popIfTop(screen: ScreenRef): Promise<void> {
-    if (screen === this.screen) this.calls.push({ op: 'pop' });
+    if (this.isTop(screen)) this.calls.push({ op: 'pop' });
   }
   ops(): string[] {
     return this.calls.map((call) => call.op);

@@ -179,7 +179,7 @@ describe('AbsencePage request', () => {
     fill(ctx, hourLeave);
     await ctx.page.form.submit();
     await tapAlertButton(ctx.overlays, '确认');
-    expect(success).toHaveBeenCalledWith(notice);
+    expect(success).toHaveBeenCalledWith(notice, expect.objectContaining({ kind: 'page' }));
   });
 });
 

@@ -122,6 +122,30 @@ describe('ActivityFormPage enrolment', () => {
     expect(navigator.calls).toEqual([]);
   });
 
+  it.each([
+    ['报名', 'doSubmit', detail({ flag1: 'N' }), 'ACTIENROLL'],
+    ['取消报名', 'doCancel', detail({ status: 'Y' }), 'ACTICANCEL'],
+  ] as const)('"%s" asks once for five quick taps, asks nothing while its request is under way, and again after the reply', async (_button, tap, shown, infid) => {
+    const { page, press, alerts, getData } = await setup({ ACTIDTL: shown, [infid]: { returnCode: '9997', returnDesc: '网络异常' } });
+    const asked = () => alerts().filter((alert) => alert['buttons'].length === 2).length;
+    for (let times = 0; times < 5; times++) page[tap]();
+    await flush(20);
+    expect(asked()).toBe(1);
+    let answer!: () => void;
+    const slow = new Promise<void>((resolve) => (answer = resolve));
+    const answering = getData.getMockImplementation() as unknown as (call: Call) => Promise<ReplyEnvelope>;
+    getData.mockImplementationOnce((async (call: Call) => (await slow, answering(call))) as never);
+    await press('确认');
+    for (let times = 0; times < 5; times++) page[tap]();
+    await flush(20);
+    expect([asked(), getData.mock.calls.length]).toEqual([1, 2]);
+    answer();
+    await flush(20);
+    page[tap]();
+    await flush(20);
+    expect(asked()).toBe(2);
+  });
+
   it('a cancellation confirms by title and sends the lseqno alone; its refusal says "取消失败"', async () => {
     const { page, press, alerts, sent } = await setup({ ACTIDTL: detail({ status: 'Y' }), ACTICANCEL: { returnCode: '0000', returnData: { result: '报名已结束' } } });
     page.doCancel();

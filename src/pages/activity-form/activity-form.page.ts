@@ -13,9 +13,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonFunc } from '../../core/common-func';
 import { ReplyEnvelope, isSuccess, quotedText } from '../../core/envelope';
-import { injectParams } from '../../core/navigator';
+import { AppNavigator, ScreenRef, injectParams } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
 import { ServerMarkupDirective } from '../../shared/server-markup/server-markup.directive';
+import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { ActivityRecord, activityFooter, enrolConfirmation, remarkMissing, remarkReadOnly } from './activity-rules';
 import { ActivityDetailReply, ActivityFormService, ActivityOutcomeReply } from './activity-form.service';
 
@@ -35,12 +36,15 @@ export class ActivityFormPage implements OnInit {
   private readonly service = inject(ActivityFormService);
   private readonly commonFunc = inject(CommonFunc);
   private readonly session = inject(Session);
+  private readonly navigator = inject(AppNavigator);
   private readonly params = injectParams<{ paramsInfo: { id?: unknown } }>();
 
   readonly activityFormData = signal<ActivityRecord>({});
   readonly comments = signal('');
   readonly disabled = signal(false);
   protected readonly footer = computed(() => activityFooter(this.activityFormData()));
+  /** From the tap on the footer until the question is declined or the reply is in. */
+  private readonly sending = new BusyFlag();
 
   ngOnInit(): void {
     void this.getActivityFormData();
@@ -74,42 +78,48 @@ export class ActivityFormPage implements OnInit {
       this.commonFunc.showAlert({ title: '提示', message: '报名该活动需填写备注', buttons: [{ text: '关闭', role: 'cancel' }] });
       return;
     }
+    if (!this.sending.take()) return;
     const { message, giveUp, go } = enrolConfirmation(activity);
     this.commonFunc.showAlert({
       title: '提示',
       message,
       buttons: [
-        { text: giveUp, role: 'cancel' },
+        { text: giveUp, role: 'cancel', handler: () => this.sending.release() },
         { text: go, handler: () => void this.enrol() },
       ],
     });
   }
 
   doCancel(): void {
+    if (!this.sending.take()) return;
     this.commonFunc.showAlert({
       title: '提示',
       message: `是否确认取消报名以下活动？<br><br>${this.activityFormData().ep_title ?? ''}`,
       buttons: [
-        { text: '取消', role: 'cancel' },
+        { text: '取消', role: 'cancel', handler: () => this.sending.release() },
         { text: '确认', handler: () => void this.cancel() },
       ],
     });
   }
 
   private async enrol(): Promise<void> {
+    const screen = this.navigator.currentScreen();
     const reply = await this.service.enrollActivity({ emplid: this.emplid(), id: this.activityFormData().lseqno, comments: `${this.comments()} ` });
-    this.showOutcome(reply, '报名失败: <br>');
+    this.sending.release();
+    this.showOutcome(reply, '报名失败: <br>', screen);
   }
 
   private async cancel(): Promise<void> {
+    const screen = this.navigator.currentScreen();
     const reply = await this.service.cancelActivity({ emplid: this.emplid(), id: this.activityFormData().lseqno });
-    this.showOutcome(reply, '取消失败: <br>');
+    this.sending.release();
+    this.showOutcome(reply, '取消失败: <br>', screen);
   }
 
-  private showOutcome(reply: ReplyEnvelope<ActivityOutcomeReply>, failurePrefix: string): void {
+  private showOutcome(reply: ReplyEnvelope<ActivityOutcomeReply>, failurePrefix: string, screen: ScreenRef): void {
     const result = reply?.returnData?.result;
     if (isSuccess(reply) && result === DONE) {
-      this.commonFunc.presentLoadingSuccess('提交成功');
+      this.commonFunc.presentLoadingSuccess('提交成功', screen);
       return;
     }
     this.commonFunc.showAlert({ title: '提示', message: failurePrefix + quotedText(result), buttons: [{ text: '关闭', role: 'cancel' }] });

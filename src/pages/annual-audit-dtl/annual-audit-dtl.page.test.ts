@@ -69,4 +69,20 @@ describe('AnnualAuditDtlPage', () => {
     await flush(10);
     expect([statuses(), notices()]).toEqual([['待提交', '1', '待提交', '1'], []]);
   });
+
+  it.each([
+    ['S', '8000'],
+    ['P', '5000'],
+  ] as const)('kind "%s" sends once for five quick taps while its reply is slow, and again after the reply', async (kind, base) => {
+    const { page, gateway } = setup({ returnCode: '9997', returnDesc: '网络异常' });
+    page.typeBase(kind, base);
+    const release = gateway.hold('ANNUALCONFIRM');
+    const taps = Promise.all([1, 2, 3, 4, 5].map(() => page.doSubmit(kind)));
+    await flush(10);
+    expect(gateway.sent('ANNUALCONFIRM')).toHaveLength(1);
+    release();
+    await taps;
+    await page.doSubmit(kind);
+    expect(gateway.sent('ANNUALCONFIRM').map((biz) => biz.type)).toEqual([kind, kind]);
+  });
 });

@@ -14,6 +14,7 @@ import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
+import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { AnnualAuditDtlService } from './annual-audit-dtl.service';
 import { AnnualAuditRecord, BASE_BLOCKS, BASE_FIELDS, BaseKind, OUT_OF_LIMITS, markSubmitted, withinLimits } from './base-limits';
 
@@ -41,6 +42,9 @@ export class AnnualAuditDtlPage {
   /** The housing-fund base being entered. */
   readonly phf = signal<string | undefined>(undefined);
 
+  /** Each base's submit sends one request at a time. */
+  private readonly submitting: Record<BaseKind, BusyFlag> = { S: new BusyFlag(), P: new BusyFlag() };
+
   protected readonly blocks = BASE_BLOCKS;
   protected readonly fields = BASE_FIELDS;
 
@@ -52,8 +56,12 @@ export class AnnualAuditDtlPage {
     (kind === 'S' ? this.pension : this.phf).set(fieldText(value));
   }
 
-  /** Every tap that passes the check sends; only a success changes what is shown. */
+  /** Every tap that passes the check sends once the previous reply is in; only a success changes what is shown. */
   async doSubmit(kind: BaseKind): Promise<void> {
+    await this.submitting[kind].run(() => this.submitBase(kind));
+  }
+
+  private async submitBase(kind: BaseKind): Promise<void> {
     const record = this.item();
     const base = this.entered(kind) ?? '';
     const { top, down } = BASE_FIELDS[kind];

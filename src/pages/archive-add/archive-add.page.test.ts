@@ -186,6 +186,21 @@ describe('ArchiveAddPage upload', () => {
     expect(ctx.gateway.sent('ARCHIVEUPD')).toHaveLength(2);
   });
 
+  it.each<[string, (ctx: Ctx) => void, unknown[]]>([
+    ['closed by the user', (ctx) => (ctx.page.doClose(), (ctx.navigator.screen = { kind: 'page', navigationId: 2 })), [{ success: false }]],
+    ['covered by another modal', (ctx) => (ctx.navigator.screen = { kind: 'modal', modal: document.createElement('ion-modal') }), []],
+  ])('an upload accepted after the form was %s closes nothing more', async (_case, meanwhile, closes) => {
+    const ctx = setup({ source: 'E', item: CATEGORY, sublist: [] });
+    await addPhoto(ctx);
+    const release = ctx.gateway.hold('ARCHIVEUPD');
+    const uploading = ctx.page.doSubmit();
+    await flush(10);
+    meanwhile(ctx);
+    release();
+    await uploading;
+    expect(ctx.dismissed()).toEqual(closes);
+  });
+
   it('the close icon closes with success false and sends nothing', () => {
     const ctx = setup({ source: 'E', item: CATEGORY, sublist: [] });
     ctx.page.doClose();

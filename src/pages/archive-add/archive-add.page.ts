@@ -31,6 +31,7 @@ import {
   isKeptFile,
 } from '../../shared/archive/archive-file';
 import { AttachmentsRowComponent } from '../../shared/form-kit/attachments-row.component';
+import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { DateTimeFieldComponent } from '../../shared/form-kit/date-time-field.component';
 import { SelectFieldComponent, toChoices } from '../../shared/form-kit/select-field.component';
 import { ArchiveAddService } from './archive-add.service';
@@ -94,7 +95,7 @@ export class ArchiveAddPage implements OnInit {
   protected readonly shownText = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
   /** One upload at a time: two quick taps on a new file must not file it twice. */
-  private submitting = false;
+  private readonly submitting = new BusyFlag();
 
   constructor() {
     addIcons({ close });
@@ -140,24 +141,24 @@ export class ArchiveAddPage implements OnInit {
       this.commonFunc.presentLoadingError(ArchiveTexts.noAttachment);
       return;
     }
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      const biz = buildUpload(
-        this.session.get(SessionKey.emplid) ?? '',
-        this.archive(),
-        { sub_type: this.sub_type(), effdt_from: this.effdt_from(), effdt_to: this.effdt_to(), descr254: this.descr254() },
-        attachment,
-      );
-      const reply = await this.service.submit({ ...ARCHIVE_MAP_LIST[this.source].submit, biz });
-      if (isSuccess(reply)) {
-        void this.dismiss({ success: true });
-        return;
-      }
-      this.commonFunc.presentLoadingError(reply?.returnDesc ?? '');
-    } finally {
-      this.submitting = false;
+    await this.submitting.run(() => this.upload(attachment));
+  }
+
+  /** Closes the form on success only while it is on top: the user may have closed it, or opened another, meanwhile. */
+  private async upload(attachment: ArchiveAttachment): Promise<void> {
+    const screen = this.navigator.currentScreen();
+    const biz = buildUpload(
+      this.session.get(SessionKey.emplid) ?? '',
+      this.archive(),
+      { sub_type: this.sub_type(), effdt_from: this.effdt_from(), effdt_to: this.effdt_to(), descr254: this.descr254() },
+      attachment,
+    );
+    const reply = await this.service.submit({ ...ARCHIVE_MAP_LIST[this.source].submit, biz });
+    if (isSuccess(reply)) {
+      if (this.navigator.isTop(screen)) void this.dismiss({ success: true });
+      return;
     }
+    this.commonFunc.presentLoadingError(reply?.returnDesc ?? '');
   }
 
   doClose(): void {

@@ -32,6 +32,7 @@ import { Session, SessionKey } from '../../core/session';
 import { AppEvents } from '../../platform/app-events';
 import { AweListRow, AweStatus, aweRowTarget, batchNumbers } from '../../shared/awe/awe-process';
 import { FilterMenuComponent } from '../../shared/list-kit/filter-menu.component';
+import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { PagedList } from '../../shared/list-kit/paged-list';
 import { AWE_FILTERS, AweCancelPayload, AweCenterService, AweFilterCode, AweListReply } from './awe-center.service';
 
@@ -111,7 +112,7 @@ export class AweCenterPage implements OnInit, OnDestroy {
     moreDelayMs: 500,
   });
   /** One withdrawal or batch decision at a time, its confirmation included. */
-  private flag = false;
+  private readonly flag = new BusyFlag();
   private loginReload?: ReturnType<typeof setTimeout>;
   private readonly unsubscribeLogin = this.events.subscribe('islogin', () => this.scheduleLoginReload());
 
@@ -174,26 +175,24 @@ export class AweCenterPage implements OnInit, OnDestroy {
   }
 
   doCancel(row: AweCancelPayload): void {
-    if (this.flag) return;
-    this.flag = true;
+    if (!this.flag.take()) return;
     this.commonFunc.showAlert({
       title: '提示',
       message: '是否确认撤回该流程?',
       buttons: [
-        { text: '取消', role: 'cancel', handler: () => (this.flag = false) },
+        { text: '取消', role: 'cancel', handler: () => this.flag.release() },
         { text: '确认', handler: () => void this.withdraw(row) },
       ],
     });
   }
 
   doBatchApv(decision: 'A' | 'D'): void {
-    if (this.flag) return;
-    this.flag = true;
+    if (!this.flag.take()) return;
     this.commonFunc.showAlert({
       title: '提示',
       message: '是否确认审批已选流程?',
       buttons: [
-        { text: '取消', role: 'cancel', handler: () => (this.flag = false) },
+        { text: '取消', role: 'cancel', handler: () => this.flag.release() },
         { text: '确认', handler: () => void this.decide(decision) },
       ],
     });
@@ -246,7 +245,7 @@ export class AweCenterPage implements OnInit, OnDestroy {
   }
 
   private settle(): void {
-    this.flag = false;
+    this.flag.release();
     this.commonFunc.presentLoadingClose();
   }
 

@@ -95,6 +95,21 @@ describe('ChangepwdPage submission', () => {
     expect(Object.fromEntries(store.values)).toEqual({ userid: 'zhangwei', token: 'tok-1' });
   });
 
+  it('sends one change for five quick taps while the reply is slow, and again after it', async () => {
+    const { page, fill, getData } = await setup({ returnCode: '2001', returnDesc: '原密码错误' });
+    fill('Demo@123', 'Qarto#2028', 'Qarto#2028');
+    let answer!: () => void;
+    const slow = new Promise<void>((resolve) => (answer = resolve));
+    getData.mockImplementationOnce(async () => (await slow, { returnCode: '2001', returnDesc: '原密码错误' }));
+    const taps = Promise.all([1, 2, 3, 4, 5].map(() => page.doSubmit()));
+    await flush();
+    expect(getData).toHaveBeenCalledTimes(1);
+    answer();
+    await taps;
+    await page.doSubmit();
+    expect(getData).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, ReplyEnvelope, string]>([
     ['a refusal with data', { returnCode: '2001', returnDesc: '新密码不符合密码规则：', returnData: '最小长度：8' }, '修改失败:\n新密码不符合密码规则：最小长度：8'],
     ['a refusal without data', { returnCode: '2001', returnDesc: '原密码错误' }, '修改失败:\n原密码错误'],

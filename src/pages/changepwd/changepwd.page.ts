@@ -14,7 +14,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { informationCircleOutline } from 'ionicons/icons';
 import { CommonFunc } from '../../core/common-func';
 import { ReplyEnvelope, isSuccess } from '../../core/envelope';
+import { AppNavigator } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
+import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { ChangePwdPayload, ChangepwdService } from './changepwd.service';
 
 export const PASSWORD_RULES = [
@@ -65,6 +67,8 @@ export class ChangepwdPage {
   private readonly service = inject(ChangepwdService);
   private readonly session = inject(Session);
   private readonly commonFunc = inject(CommonFunc);
+  private readonly navigator = inject(AppNavigator);
+  private readonly sending = new BusyFlag();
 
   protected readonly rules = PASSWORD_RULES;
   protected readonly infoIcon = informationCircleOutline;
@@ -90,20 +94,25 @@ export class ChangepwdPage {
     return true;
   }
 
-  /** The spinner covers the screen until the reply, so no busy flag of its own is needed. */
+  /** Taps before the spinner covers the screen, or while the change is under way, send nothing more. */
   async doSubmit(): Promise<void> {
+    await this.sending.run(() => this.changePassword());
+  }
+
+  private async changePassword(): Promise<void> {
     if (this.isDisabled() || !this.validatePwd()) return;
     const biz: ChangePwdPayload = {
       userid: this.session.get(SessionKey.userid) ?? '',
       oldpwd: this.commonFunc.encryptStr(this.oldPwd()),
       newpwd: this.commonFunc.encryptStr(this.newPwd()),
     };
+    const screen = this.navigator.currentScreen();
     this.commonFunc.presentLoadingNoText();
     const reply = await this.service.changePwd(biz);
     this.commonFunc.presentLoadingClose();
     try {
       if (isSuccess(reply)) {
-        this.commonFunc.presentLoadingSuccess('修改成功');
+        this.commonFunc.presentLoadingSuccess('修改成功', screen);
       } else {
         this.commonFunc.showAlert({ title: '提示', message: failureMessage(reply), buttons: [{ text: '确认', role: 'cancel' }] });
       }

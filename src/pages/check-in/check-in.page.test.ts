@@ -62,6 +62,23 @@ describe('CheckInPage check-in by fix and beacons', () => {
 });
 
 describe('CheckInPage check-in replies', () => {
+  it('punches once for five quick taps while the reply is slow, and again after it', async () => {
+    const { page, satellite, sent, replies, getData } = await setup();
+    satellite.next = { longitude: 116.397428, latitude: 39.90923 } as never;
+    replies['CARDINSERT'] = [{ returnCode: '0000', returnData: { zqm_absence_09: [] } }, { returnCode: '0000', returnData: { zqm_absence_09: [] } }];
+    let answer!: () => void;
+    const slow = new Promise<void>((resolve) => (answer = resolve));
+    const answering = getData.getMockImplementation()!;
+    getData.mockImplementationOnce(async (request) => (await slow, answering(request)));
+    const taps = Promise.all([1, 2, 3, 4, 5].map(() => page.checkIn()));
+    await flush(10);
+    expect(sent('CARDINSERT')).toHaveLength(1);
+    answer();
+    await taps;
+    await page.checkIn();
+    expect(sent('CARDINSERT')).toHaveLength(2);
+  });
+
   it('appends the first returned punch to the day shown and grows the time axis', async () => {
     const { page, replies } = await setup();
     page.checkInHis.set(Array.from({ length: 6 }, (_, i) => punch(`0${i}:00`)));

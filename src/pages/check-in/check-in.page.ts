@@ -29,6 +29,7 @@ import {
   recordsOf,
 } from '../../shared/check-in/check-in.service';
 import { CurrentPosition } from '../../shared/check-in/current-position';
+import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { MonthCalendar, MonthCalendarOptions } from '../../shared/month-calendar/month-calendar.component';
 import { SlideMove, dayOfText, initialDates, jumpEntries, moveEntries } from './check-in-days';
 import { DayCarousel, SlideDragEvent } from './day-carousel.component';
@@ -68,6 +69,8 @@ export class CheckInPage implements AfterViewInit, ViewDidEnter, ViewWillLeave, 
   private readonly navigator = inject(AppNavigator);
   private readonly session = inject(Session);
   private readonly position = inject(CurrentPosition);
+  /** One punch at a time: taps while the position is sought or the punch is under way do nothing. */
+  private readonly punching = new BusyFlag();
   private readonly content = viewChild(IonContent, { read: ElementRef });
   private readonly carousel = viewChild(DayCarousel);
 
@@ -150,6 +153,10 @@ export class CheckInPage implements AfterViewInit, ViewDidEnter, ViewWillLeave, 
   }
 
   async checkIn(): Promise<void> {
+    await this.punching.run(() => this.punch());
+  }
+
+  private async punch(): Promise<void> {
     this.commonFunc.presentLoadingNoText();
     const fix = await this.position.locate();
     if (fix.ok) return this.sendCheckIn(coordinateText(fix.longitude), coordinateText(fix.latitude));

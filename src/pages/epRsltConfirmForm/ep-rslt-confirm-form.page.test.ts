@@ -100,6 +100,24 @@ describe('EpRsltConfirmFormPage', () => {
     expect([shown().items[2][1], shown().items[6][1], shown().footer]).toEqual(['结果已确认', '92.5', []]);
   });
 
+  it.each([
+    ['结果确认', 'confirm-result', 'APPRCONF'],
+    ['面谈确认', 'confirm-face', 'APPRCONFACE'],
+  ])('"%s" tapped five times while its reply is slow sends once; a tap after the reply sends again', async (_button, css, infid) => {
+    const { el, gateway, settle } = await setup();
+    gateway.answer(infid, { returnCode: '0002', returnDesc: '该考核文档当前不可确认' });
+    const release = gateway.hold(infid);
+    const button = el.querySelector(`ion-button.${css}`) as HTMLElement;
+    for (let tap = 0; tap < 5; tap++) button.click();
+    await settle();
+    expect(gateway.sent(infid)).toHaveLength(1);
+    release();
+    await settle();
+    (el.querySelector(`ion-button.${css}`) as HTMLElement).click();
+    await settle();
+    expect(gateway.sent(infid)).toHaveLength(2);
+  });
+
   it('a refused confirmation flashes returnDesc and still reloads; a failed reload keeps the edits', async () => {
     const { form, gateway, overlays, settle } = await setup(OPEN, opened(DOC), { returnCode: '9997', returnDesc: '网络异常' });
     gateway.answer('APPRCONF', { returnCode: '0002', returnDesc: '该考核文档当前不可确认结果' });

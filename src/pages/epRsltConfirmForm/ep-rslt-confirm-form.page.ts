@@ -16,6 +16,7 @@ import { CommonFunc } from '../../core/common-func';
 import { ReplyEnvelope, isSuccess } from '../../core/envelope';
 import { AppNavigator, injectParams } from '../../core/navigator';
 import { ModalResult } from '../../core/server-page-link';
+import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { EP_RSLT_ITEMS, EpRsltDoc, canConfirmFace, isLocked, showsFooter } from './ep-rslt-rules';
 import { EpRsltConfirmFormService, EpRsltConfirmInfo } from './ep-rslt-confirm-form.service';
 
@@ -54,6 +55,9 @@ export class EpRsltConfirmFormPage implements OnInit {
       readonly: !item.lockable || this.disabled(),
     }));
   });
+  /** Each confirmation sends one request at a time. */
+  private readonly confirming = { result: new BusyFlag(), face: new BusyFlag() };
+
   protected readonly footerShown = computed(() => showsFooter(this.epRsltConfirmData()));
   protected readonly faceEnabled = computed(() => canConfirmFace(this.epRsltConfirmData()));
 
@@ -87,11 +91,11 @@ export class EpRsltConfirmFormPage implements OnInit {
   }
 
   async doConfirm(doc: EpRsltDoc): Promise<void> {
-    this.report(await this.service.doCofirm(doc));
+    await this.confirming.result.run(async () => this.report(await this.service.doCofirm(doc)));
   }
 
   async doConfirmFace(doc: EpRsltDoc): Promise<void> {
-    this.report(await this.service.doCofirmFace(doc));
+    await this.confirming.face.run(async () => this.report(await this.service.doCofirmFace(doc)));
   }
 
   doClose(): void {

@@ -122,6 +122,17 @@ describe('PointUsePage submission', () => {
     expect(dismissals()).toEqual([{ success: true }]);
   });
 
+  it('after "S" leaves the form open when another screen covers it as the toast ends', async () => {
+    const { form, fill, overlays, navigator, dismissals } = await setup();
+    fill('A', '100', '年假');
+    form.doSubmit();
+    await tapAlertButton(overlays, '确认');
+    navigator.screen = { kind: 'modal', modal: document.createElement('ion-modal') };
+    await vi.advanceTimersByTimeAsync(2000);
+    await flush(10);
+    expect(dismissals()).toEqual([]);
+  });
+
   it.each<[string, ReplyEnvelope, string]>([
     ['a refusal in result', { returnCode: '0000', returnData: { result: '剩余积分不足，当前剩余800分' } }, '兑换失败: \n剩余积分不足，当前剩余800分'],
     ['another code with result', { returnCode: '0002', returnDesc: '失败', returnData: { result: '兑换类型无效' } }, '兑换失败: \n兑换类型无效'],

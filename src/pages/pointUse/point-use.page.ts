@@ -16,9 +16,10 @@ import { addIcons } from 'ionicons';
 import { close, informationCircle } from 'ionicons/icons';
 import { CommonFunc, Durations } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
-import { AppNavigator } from '../../core/navigator';
+import { AppNavigator, ScreenRef } from '../../core/navigator';
 import { ModalResult } from '../../core/server-page-link';
 import { Session, SessionKey } from '../../core/session';
+import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { SelectChoice, SelectFieldComponent, choiceLabel } from '../../shared/form-kit/select-field.component';
 import { PointUsePayload, PointUseService } from './point-use.service';
 
@@ -76,8 +77,9 @@ export class PointUsePage implements OnInit, OnDestroy {
   readonly xchgPoints = signal<string | undefined>(undefined);
   readonly comments = signal<string | undefined>(undefined);
   readonly isDisabled = signal(true);
+  private readonly sending = new BusyFlag();
   /** Busy: from the tap on "确认兑换" until the confirmation is cancelled or the reply arrives. */
-  readonly flag = signal(false);
+  readonly flag = this.sending.busy;
 
   /** After a redemption every way out tells the opener so, and only once. */
   private redeemed = false;
@@ -112,14 +114,13 @@ export class PointUsePage implements OnInit, OnDestroy {
   }
 
   doSubmit(): void {
-    if (this.flag()) return;
-    this.flag.set(true);
+    if (!this.sending.take()) return;
     const typeText = choiceLabel(TYPE_OPTION, this.xchgType()) ?? '';
     this.commonFunc.showAlert({
       title: '提示',
       message: confirmationText(this.xchgPoints() ?? '', typeText),
       buttons: [
-        { text: '取消', role: 'cancel', handler: () => this.flag.set(false) },
+        { text: '取消', role: 'cancel', handler: () => this.sending.release() },
         { text: '确认', handler: () => void this.usePoints() },
       ],
     });
@@ -133,15 +134,16 @@ export class PointUsePage implements OnInit, OnDestroy {
       points: this.xchgPoints() ?? '',
       comments: this.comments() ?? '',
     };
+    const screen = this.navigator.currentScreen();
     this.commonFunc.presentLoadingNoText();
     try {
       const reply = await this.service.usePoints(biz);
-      this.flag.set(false);
+      this.sending.release();
       this.commonFunc.presentLoadingClose();
       const result = reply.returnData?.result;
       if (isSuccess(reply) && result === 'S') {
         this.redeemed = true;
-        this.commonFunc.presentToast(POINT_USE_TEXT.success, Durations.toast, 'middle', () => this.dismiss({ success: true }));
+        this.commonFunc.presentToast(POINT_USE_TEXT.success, Durations.toast, 'middle', () => this.closeAfterSuccess(screen));
         return;
       }
       this.commonFunc.showAlert({
@@ -150,7 +152,7 @@ export class PointUsePage implements OnInit, OnDestroy {
         buttons: [{ text: '关闭', role: 'cancel' }],
       });
     } catch (error) {
-      this.flag.set(false);
+      this.sending.release();
       this.commonFunc.presentLoadingClose();
       console.debug(`redemption reply not handled: ${error instanceof Error ? error.message : String(error)}`);
     }
@@ -165,6 +167,11 @@ export class PointUsePage implements OnInit, OnDestroy {
     if (this.closed) return;
     this.closed = true;
     void this.navigator.dismiss(this.redeemed ? { success: true } : (record ?? { success: false }));
+  }
+
+  /** Only while this form is still on top: a form covered by another screen stays, and tells its opener when it closes. */
+  private closeAfterSuccess(screen: ScreenRef): void {
+    if (this.navigator.isTop(screen)) this.dismiss({ success: true });
   }
 
   /**

@@ -44,6 +44,18 @@ describe('PolicyConfirmPage', () => {
     expect(!!footer()).toBe(footerStays);
   });
 
+  it('"确认" tapped five times while the reply is slow sends once; after a refusal the next tap sends again', async () => {
+    const { gateway, footer, tapConfirm } = await setup({ returnCode: '0000', returnData: { result: '请先完成前序步骤' } });
+    const release = gateway.hold('CONFIRM');
+    for (let tap = 0; tap < 5; tap++) footer()!.click();
+    await flush(20);
+    expect(gateway.sent('CONFIRM')).toHaveLength(1);
+    release();
+    await flush(20);
+    await tapConfirm();
+    expect(gateway.sent('CONFIRM')).toHaveLength(2);
+  });
+
   it('opened by name without parameters still confirms, with an empty request', async () => {
     const { gateway, tapConfirm } = await setup({ returnCode: '0000', returnData: { result: 'success' } }, {});
     await tapConfirm();

@@ -116,6 +116,20 @@ describe('SalaryConfirmPage', () => {
     expect([page.completion.isDisabled(), !!footer()]).toEqual([false, true]);
   });
 
+  it('"确认" tapped five times while the reply is slow sends once; after a refusal the next tap sends again', async () => {
+    const { gateway, fixture, footer } = await setup(PARAMS, { returnCode: '0000', returnData: SHEET }, { returnCode: '0000', returnData: { result: 'fail' } });
+    const release = gateway.hold('CONFIRM');
+    for (let tap = 0; tap < 5; tap++) (footer() as HTMLElement).click();
+    await flush(20);
+    expect(gateway.sent('CONFIRM')).toHaveLength(1);
+    release();
+    await flush(20);
+    await fixture.whenStable();
+    (footer() as HTMLElement).click();
+    await flush(20);
+    expect(gateway.sent('CONFIRM')).toHaveLength(2);
+  });
+
   it('a confirmation that succeeds hides the footer and leaves, also before the sheet has arrived', async () => {
     vi.useFakeTimers();
     try {

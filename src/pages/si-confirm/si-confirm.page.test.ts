@@ -150,6 +150,24 @@ describe('SiConfirmPage', () => {
     expect([notices(), page.completion.isDisabled(), gateway.sent('CONFIRM').length]).toEqual([[notice, notice], false, 2]);
   });
 
+  it('five quick taps ask once; taps while the confirmation is under way ask nothing; after the reply a tap asks again', async () => {
+    const fixed = Object.fromEntries(['pension', 'medical', 'sup_medical', 'unemployment', 'maternity', 'injury', 'phf'].map((code) => [code, range(5000, 5000)]));
+    const { page, overlays, gateway, settle } = await setup({ returnCode: '0000', returnData: { ...INFO, ...fixed } }, { returnCode: '9997', returnDesc: '网络异常' });
+    const asked = () => overlays.overlays.filter((o) => o.kind === 'alert').length;
+    for (let tap = 0; tap < 5; tap++) page.confirm();
+    await topAlert(overlays);
+    const release = gateway.hold('CONFIRM');
+    await tapAlertButton(overlays, '确认');
+    for (let tap = 0; tap < 5; tap++) page.confirm();
+    await settle();
+    expect([asked(), gateway.sent('CONFIRM').length]).toEqual([1, 1]);
+    release();
+    await settle();
+    page.confirm();
+    await settle();
+    expect(asked()).toBe(2);
+  });
+
   it('after a failed load shows empty rows, limits of 0 and empty fields', async () => {
     const { page, el, settle } = await setup({ returnCode: '9997', returnDesc: '网络异常' });
     page.selectTab('1');

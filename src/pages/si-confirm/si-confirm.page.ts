@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
+import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { ConfirmFooterComponent } from '../../shared/onboarding/confirm-footer.component';
 import { StepCompletion, StepParams, replyDataText } from '../../shared/onboarding/step-completion';
 import { BASES, BaseCode, BaseValues, SiInfo, confirmValues, limitsOf, prefill, validateBases } from './si-bases';
@@ -57,6 +58,8 @@ export class SiConfirmPage implements OnInit {
   readonly comments = signal('');
   readonly isAgree = 'Y';
   readonly completion = new StepCompletion(this.service, this.params);
+  /** From the tap on "确认" until "取消", a failed check or the reply. */
+  private readonly confirming = new BusyFlag();
 
   protected readonly bases = BASES;
 
@@ -84,26 +87,31 @@ export class SiConfirmPage implements OnInit {
     this.comments.set(value ?? '');
   }
 
-  /** Asks first; the check runs only after "确认". No busy flag: each passing tap sends one request. */
+  /** Asks first; the check runs only after "确认". Taps while a confirmation is open or under way do nothing. */
   confirm(): void {
+    if (!this.confirming.take()) return;
     this.commonFunc.showAlert({
       title: '提示',
       message: CONFIRM_QUESTION,
       buttons: [
-        { text: '取消', role: 'cancel' },
+        { text: '取消', role: 'cancel', handler: () => this.confirming.release() },
         { text: '确认', handler: () => void this.doConfirm() },
       ],
     });
   }
 
   async doConfirm(): Promise<void> {
-    const fault = validateBases(this.values(), this.data());
-    if (fault !== undefined) {
-      this.commonFunc.presentLoadingError(fault);
-      return;
+    try {
+      const fault = validateBases(this.values(), this.data());
+      if (fault !== undefined) {
+        this.commonFunc.presentLoadingError(fault);
+        return;
+      }
+      const outcome = await this.completion.send(confirmValues(this.values(), this.comments()));
+      if (outcome && !outcome.confirmed) this.commonFunc.presentLoadingError(replyDataText(outcome.reply?.returnData) ?? '');
+    } finally {
+      this.confirming.release();
     }
-    const { confirmed, reply } = await this.completion.send(confirmValues(this.values(), this.comments()));
-    if (!confirmed) this.commonFunc.presentLoadingError(replyDataText(reply?.returnData) ?? '');
   }
 
   protected limitLabel(code: BaseCode): string {

@@ -77,6 +77,23 @@ describe('UploadFilePage confirmation', () => {
     expect(page.completion.isDisabled()).toBe(true);
   });
 
+  it('taps while the confirmation is under way ask nothing and send nothing; after the reply a tap asks again', async () => {
+    const { page, overlays, gateway } = await setup();
+    gateway.answer('CONFIRM', { returnCode: '9997', returnDesc: '网络异常' });
+    const asked = () => overlays.overlays.filter((o) => o.kind === 'alert' && o.options['message'] === CONFIRM_QUESTION).length;
+    const release = gateway.hold('CONFIRM');
+    page.doConfirm();
+    await tapAlertButton(overlays, '确认');
+    for (let tap = 0; tap < 5; tap++) page.doConfirm();
+    await flush(20);
+    expect([asked(), gateway.sent('CONFIRM').length]).toEqual([1, 1]);
+    release();
+    await flush(20);
+    page.doConfirm();
+    await flush(20);
+    expect(asked()).toBe(2);
+  });
+
   it.each<[string, ReplyEnvelope, Record<string, unknown>]>([
     ['a refused step shows the back end\'s words', { returnCode: '0000', returnData: { result: '请先上传：学历学位证书' } }, { header: '错误', subHeader: '请先上传：学历学位证书' }],
     ['a failure code shows its data', { returnCode: '3001', returnDesc: '无权', returnData: '未找到您的入职事务' }, { header: '错误', subHeader: '未找到您的入职事务' }],

@@ -10,6 +10,7 @@ import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator, injectParams } from '../../core/navigator';
 import { records } from '../../core/server-values';
+import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { EmptyListComponent } from '../../shared/list-kit/empty-list.component';
 import { ConfirmFooterComponent } from '../../shared/onboarding/confirm-footer.component';
 import { StepCompletion, StepParams, replyDataText } from '../../shared/onboarding/step-completion';
@@ -35,8 +36,12 @@ export class UploadFilePage implements OnInit {
 
   readonly list = signal<UploadCategory[]>([]);
   readonly completion = new StepCompletion(this.service, this.params);
+  private readonly confirming = new BusyFlag();
+
   /** One confirmation at a time: from the tap until "取消" or the reply. */
-  flag = false;
+  get flag(): boolean {
+    return this.confirming.busy();
+  }
 
   ngOnInit(): void {
     void this.loadCategories();
@@ -55,22 +60,22 @@ export class UploadFilePage implements OnInit {
   }
 
   doConfirm(): void {
-    if (this.flag) return;
-    this.flag = true;
+    if (!this.confirming.take()) return;
     this.commonFunc.showAlert({
       title: '提示',
       message: CONFIRM_QUESTION,
       buttons: [
-        { text: '取消', role: 'cancel', handler: () => (this.flag = false) },
+        { text: '取消', role: 'cancel', handler: () => this.confirming.release() },
         { text: '确认', handler: () => void this.sendConfirmation() },
       ],
     });
   }
 
   private async sendConfirmation(): Promise<void> {
-    const { confirmed, reply } = await this.completion.send();
-    this.flag = false;
-    if (confirmed) return;
+    const outcome = await this.completion.send();
+    this.confirming.release();
+    if (!outcome || outcome.confirmed) return;
+    const { reply } = outcome;
     if (isSuccess(reply) && (reply.returnData === undefined || reply.returnData === null)) {
       this.commonFunc.presentLoadingError('确认失败');
       return;

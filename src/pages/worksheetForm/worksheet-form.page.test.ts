@@ -117,6 +117,27 @@ describe('WorksheetFormPage, the reply to an action', () => {
     expect(navigator.calls).toEqual([{ op: 'dismiss', arg: { success: true } }]);
   });
 
+  it('asks once for five quick taps, asks nothing while the action is under way, and asks again after the reply', async () => {
+    const { page, press, alerts, getData } = await setup(NEW, { act: { returnCode: '9997', returnDesc: '网络异常' } });
+    const asked = () => alerts().filter((o) => o.options['message'] === '是否确认当前操作?').length;
+    for (let tap = 0; tap < 5; tap++) page.doSubmit('SAV');
+    await flush(20);
+    expect(asked()).toBe(1);
+    let answer!: () => void;
+    const slow = new Promise<void>((resolve) => (answer = resolve));
+    const answering = getData.getMockImplementation() as unknown as (call: Call) => Promise<ReplyEnvelope>;
+    getData.mockImplementationOnce((async (call: Call) => (await slow, answering(call))) as never);
+    await press('确认');
+    for (let tap = 0; tap < 5; tap++) page.doSubmit('SUB');
+    await flush(20);
+    expect([asked(), getData.mock.calls.length]).toEqual([1, 1]);
+    answer();
+    await flush(20);
+    page.doSubmit('SUB');
+    await flush(20);
+    expect(asked()).toBe(2);
+  });
+
   it.each([
     ['closed by the user before the timed close', (page: WorksheetFormPage) => page.doClose(), [{ op: 'dismiss', arg: { success: false } }]],
     ['covered by another screen', (_page: WorksheetFormPage, navigator: { screen: unknown }) => (navigator.screen = { kind: 'page', navigationId: 9 }), []],

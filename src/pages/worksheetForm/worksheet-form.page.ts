@@ -18,9 +18,10 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess, quotedText } from '../../core/envelope';
-import { AppNavigator, ScreenRef, injectParams } from '../../core/navigator';
+import { AppNavigator, injectParams } from '../../core/navigator';
 import { ModalResult } from '../../core/server-page-link';
 import { Session, SessionKey } from '../../core/session';
+import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { SelectChoice, SelectFieldComponent } from '../../shared/form-kit/select-field.component';
 import { ServerMarkupDirective } from '../../shared/server-markup/server-markup.directive';
 import { WorksheetParams } from '../../shared/worksheet/worksheet-records';
@@ -34,10 +35,6 @@ export type RatingField = 'attitudeRt' | 'efficiencyRt' | 'satisfactnRt';
 /** A server value as the form holds it: a text, or no value. */
 function entry(value: unknown): string | undefined {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-}
-
-function sameScreen(a: ScreenRef, b: ScreenRef): boolean {
-  return a.kind === 'modal' ? b.kind === 'modal' && a.modal === b.modal : b.kind === 'page' && a.navigationId === b.navigationId;
 }
 
 /** One service ticket as a modal: written, saved, submitted, read with the desk's reply, rated and completed. */
@@ -96,6 +93,8 @@ export class WorksheetFormPage implements OnInit, OnDestroy {
 
   /** Closed by the user or after a success: late replies and the timed close leave everything alone. */
   private closed = false;
+  /** From the tap on a footer button until "取消" or the reply. */
+  private readonly sending = new BusyFlag();
 
   constructor() {
     addIcons({ close });
@@ -164,12 +163,13 @@ export class WorksheetFormPage implements OnInit, OnDestroy {
   }
 
   doSubmit(action: WorksheetAction): void {
+    if (!this.sending.take()) return;
     this.action = action;
     this.commonFunc.showAlert({
       title: '提示',
       message: '是否确认当前操作?',
       buttons: [
-        { text: '取消', role: 'cancel' },
+        { text: '取消', role: 'cancel', handler: () => this.sending.release() },
         { text: '确认', handler: () => void this.sendAction(action) },
       ],
     });
@@ -194,15 +194,16 @@ export class WorksheetFormPage implements OnInit, OnDestroy {
 
   private async sendAction(action: WorksheetAction): Promise<void> {
     const biz = this.actBiz(action);
+    const screen = this.navigator.currentScreen();
     this.commonFunc.presentLoadingNoText();
     const reply = await this.service.submitWorksheet(biz);
+    this.sending.release();
     this.commonFunc.presentLoadingClose();
     if (this.closed) return;
     const data = reply?.returnData as WorksheetActReply | string | undefined | null;
     if (isSuccess(reply) && (data === undefined || data === null)) return;
     if (isSuccess(reply) && typeof data === 'object' && data !== null && data.success === 'true') {
-      const screen = this.navigator.currentScreen();
-      this.commonFunc.presentLoadingSuccess('操作成功', () => this.closeAfterSuccess(screen));
+      this.commonFunc.presentLoadingSuccess('操作成功', screen, () => this.closeAfterSuccess());
       return;
     }
     this.commonFunc.showAlert({
@@ -212,9 +213,9 @@ export class WorksheetFormPage implements OnInit, OnDestroy {
     });
   }
 
-  /** Closes this form only: not when the user closed it already, nor when another screen is on top now. */
-  private closeAfterSuccess(screen: ScreenRef): void {
-    if (this.closed || !sameScreen(this.navigator.currentScreen(), screen)) return;
+  /** Runs only while this form is on top; not when the user closed it already. */
+  private closeAfterSuccess(): void {
+    if (this.closed) return;
     this.closed = true;
     void this.navigator.dismiss({ success: true } satisfies ModalResult);
   }

@@ -92,6 +92,26 @@ describe('RequestForm submission', () => {
     }
   });
 
+  it.each<[string, (navigator: FakeNavigator) => void]>([
+    ['went back to the screen below', (navigator) => (navigator.screen = { kind: 'page', navigationId: 2 })],
+    ['opened a modal over the form', (navigator) => (navigator.screen = { kind: 'modal', modal: document.createElement('ion-modal') })],
+  ])('a success that arrives after the user %s shows the notice and closes nothing', async (_case, moveOn) => {
+    vi.useFakeTimers();
+    try {
+      const ctx = setup();
+      const release = ctx.gateway.hold('AWESUBMIT');
+      await ctx.form.submit();
+      await tapAlertButton(ctx.overlays, '确认');
+      moveOn(ctx.navigator);
+      release();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(ctx.overlays.overlays.some((o) => o.kind === 'loading' && o.options['message'] === '提交成功')).toBe(true);
+      expect(ctx.navigator.ops()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each<[string, ReplyEnvelope, string]>([
     ['with returnData', { returnCode: '2101', returnDesc: '请填写备注', returnData: '单据未保存' }, '请填写备注:\n单据未保存'],
     ['without returnData', { returnCode: '9997', returnDesc: '网络异常' }, '网络异常:\n'],

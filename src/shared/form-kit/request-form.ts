@@ -1,8 +1,10 @@
 import { inject, signal } from '@angular/core';
 import { CommonFunc } from '../../core/common-func';
 import { ReplyEnvelope, failureText, isSuccess } from '../../core/envelope';
+import { AppNavigator } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
 import { AweRequestData, AweSubmitProtocol, AweSubmitRecord, AweTexts, replyMessage } from '../awe/awe-submit';
+import { BusyFlag } from './busy-flag';
 
 export interface RequestFormConfig {
   /** The form's page service. */
@@ -42,7 +44,7 @@ export interface RequestFormConfig {
 /**
  * What every request form does around its own fields.
  *
- * A form creates one in a field initialiser (it injects `CommonFunc` and `Session`)
+ * A form creates one in a field initialiser (it injects `CommonFunc`, `Session` and `AppNavigator`)
  * and declares itself into it:
  *
  *   readonly form = new RequestForm({
@@ -57,7 +59,8 @@ export interface RequestFormConfig {
  *   values the form fills in itself do not enable "提交".
  * - `submit()` from "提交": one confirmation at a time (the busy flag `busy`), then the
  *   spinner and `AWESUBMIT` with {eoawprcsid, eoawdata {emplid, transaction_nbr, ...buildData()},
- *   eoawattach}; "0000" shows the success notice, leaves the screen 2 s later and takes no
+ *   eoawattach}; "0000" shows the success notice, leaves the screen 2 s later (unless the user
+ *   has left it or opened another screen over it since the request went out) and takes no
  *   further submission (`done`); any other reply shows "提交失败" with returnDesc and returnData.
  * - `showHelp()` from the help button: `AWEHELP`, then the explanation (`helpMsg`).
  * - `attachArr` with `addAttach()` / `removeAttach(index)` for the photos row.
@@ -65,9 +68,10 @@ export interface RequestFormConfig {
 export class RequestForm {
   private readonly commonFunc = inject(CommonFunc);
   private readonly session = inject(Session);
+  private readonly navigator = inject(AppNavigator);
 
   private readonly _isDisabled = signal(true);
-  private readonly _busy = signal(false);
+  private readonly sending = new BusyFlag();
   private readonly _done = signal(false);
   private readonly _txnNum = signal('');
   private readonly _helpMsg = signal<string>(AweTexts.noHelp);
@@ -76,7 +80,7 @@ export class RequestForm {
   /** "提交" is disabled. */
   readonly isDisabled = this._isDisabled.asReadonly();
   /** A submission is under way: from the tap on "提交" until "取消" or the reply. */
-  readonly busy = this._busy.asReadonly();
+  readonly busy = this.sending.busy;
   /** A submission succeeded; the form takes no further one. */
   readonly done = this._done.asReadonly();
   /** The number filed: empty for a new request, the withdrawn request's number when it is filed again. */
@@ -101,7 +105,7 @@ export class RequestForm {
   }
 
   async submit(): Promise<void> {
-    if (this._busy()) return;
+    if (this.sending.busy()) return;
     // The pre-check still runs after a success, as any tap would; only the confirmation is refused.
     if (this._done() && !this.config.precheck) return;
     const refusal = this.config.refusal?.();
@@ -109,13 +113,13 @@ export class RequestForm {
       this.commonFunc.showAlertWithText(AweTexts.confirmTitle, refusal);
       return;
     }
-    this._busy.set(true);
+    this.sending.take();
     this.config.beforeConfirm?.();
     let message: string = this.config.confirmText ?? AweTexts.confirm;
     if (this.config.precheck) {
       message = await this.precheck();
       if (this._done()) {
-        this._busy.set(false);
+        this.sending.release();
         return;
       }
     }
@@ -123,7 +127,7 @@ export class RequestForm {
       title: AweTexts.confirmTitle,
       message,
       buttons: [
-        { text: '取消', role: 'cancel', handler: () => this._busy.set(false) },
+        { text: '取消', role: 'cancel', handler: () => this.sending.release() },
         { text: '确认', handler: () => void this.send() },
       ],
     });
@@ -190,13 +194,14 @@ export class RequestForm {
   private async send(): Promise<void> {
     const record = this.record();
     const spinner = this.config.spinner ?? true;
+    const screen = this.navigator.currentScreen();
     if (spinner) this.commonFunc.presentLoadingNoText();
     const reply = await this.config.service.doSubmit(record);
-    this._busy.set(false);
+    this.sending.release();
     if (spinner) this.commonFunc.presentLoadingClose();
     if (isSuccess(reply)) {
       this._done.set(true);
-      this.commonFunc.presentLoadingSuccess(this.config.successText?.(reply) ?? AweTexts.success);
+      this.commonFunc.presentLoadingSuccess(this.config.successText?.(reply) ?? AweTexts.success, screen);
       return;
     }
     this.commonFunc.showAlert({

@@ -63,7 +63,7 @@ describe('StepCompletion', () => {
   it('on success shows "确认成功" for 1.5 s, hides the footer at once and leaves the screen 2 s after the reply', async () => {
     const { completion, overlays, navigator } = setup({ returnCode: '0000', returnData: { result: 'success' } });
     const outcome = await completion.send();
-    expect([outcome.confirmed, completion.isDisabled()]).toEqual([true, true]);
+    expect([outcome?.confirmed, completion.isDisabled()]).toEqual([true, true]);
     await flush();
     expect(notices(overlays)).toEqual([['确认成功', 1500]]);
     await vi.advanceTimersByTimeAsync(1999);
@@ -74,9 +74,32 @@ describe('StepCompletion', () => {
 
   it('on a failure keeps the footer and shows nothing of its own', async () => {
     const { completion, overlays, navigator, gateway } = setup({ returnCode: '0000', returnData: { result: 'fail' } });
-    expect((await completion.send()).confirmed).toBe(false);
-    expect((await completion.send()).confirmed).toBe(false);
+    expect((await completion.send())?.confirmed).toBe(false);
+    expect((await completion.send())?.confirmed).toBe(false);
     await vi.advanceTimersByTimeAsync(3000);
     expect([completion.isDisabled(), notices(overlays), navigator.ops(), gateway.sent('CONFIRM').length]).toEqual([false, [], [], 2]);
+  });
+
+  it('a success that arrives after the employee went back shows the notice and closes nothing', async () => {
+    const { completion, overlays, navigator, gateway } = setup({ returnCode: '0000', returnData: { result: 'success' } });
+    const release = gateway.hold('CONFIRM');
+    const sending = completion.send();
+    navigator.screen = { kind: 'page', navigationId: 2 };
+    release();
+    expect((await sending)?.confirmed).toBe(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([notices(overlays), navigator.ops()]).toEqual([[['确认成功', 1500]], []]);
+  });
+
+  it('sends one completion at a time: sends while one is under way go nowhere, the next after the reply goes', async () => {
+    const { completion, gateway } = setup({ returnCode: '0000', returnData: { result: 'fail' } });
+    const release = gateway.hold('CONFIRM');
+    const first = completion.send();
+    const meanwhile = await Promise.all([1, 2, 3, 4].map(() => completion.send()));
+    expect([meanwhile, gateway.sent('CONFIRM').length]).toEqual([[undefined, undefined, undefined, undefined], 1]);
+    release();
+    expect((await first)?.confirmed).toBe(false);
+    await completion.send();
+    expect(gateway.sent('CONFIRM').length).toBe(2);
   });
 });

@@ -1,6 +1,8 @@
 import { inject, signal } from '@angular/core';
 import { CommonFunc } from '../../core/common-func';
 import { ReplyEnvelope, isSuccess } from '../../core/envelope';
+import { AppNavigator } from '../../core/navigator';
+import { BusyFlag } from '../form-kit/busy-flag';
 
 /** The parameter record a step screen is opened with: the checklist row's keys, all texts. */
 export interface StepParams {
@@ -41,6 +43,11 @@ export interface StepConfirmService {
 
 export const STEP_CONFIRMED_TEXT = '确认成功';
 
+export interface StepOutcome {
+  confirmed: boolean;
+  reply: ReplyEnvelope<StepConfirmReply>;
+}
+
 /** Keys in the order the back end reads them; the step's `status` never goes back. */
 export function stepConfirmBiz(opened: Partial<Record<keyof StepParams, unknown>>, params?: StepConfirmValues): StepConfirmBiz {
   const biz: StepConfirmBiz = {};
@@ -69,14 +76,18 @@ export function replyDataText(data: unknown): string | undefined {
 
 /**
  * The completion of an onboarding step, shared by every step screen. A screen
- * creates one in a field initialiser (it injects `CommonFunc`) with its page
- * service and its parameter record, shows the confirm footer while `isDisabled`
- * is false, and calls `send()` when the employee confirms. A success shows
- * "确认成功", hides the footer at once and leaves the screen 2 s later; what a
- * failure shows is the screen's own.
+ * creates one in a field initialiser (it injects `CommonFunc` and `AppNavigator`)
+ * with its page service and its parameter record, shows the confirm footer while
+ * `isDisabled` is false, and calls `send()` when the employee confirms. One
+ * completion is under way at a time: a `send()` meanwhile sends nothing and
+ * resolves undefined. A success shows "确认成功", hides the footer at once and
+ * leaves the screen 2 s later, unless the employee has left it since the
+ * request went out; what a failure shows is the screen's own.
  */
 export class StepCompletion {
   private readonly commonFunc = inject(CommonFunc);
+  private readonly navigator = inject(AppNavigator);
+  private readonly sending = new BusyFlag();
   private readonly _isDisabled = signal(false);
 
   /** The confirm footer is hidden. */
@@ -92,11 +103,16 @@ export class StepCompletion {
     this._isDisabled.set(true);
   }
 
-  async send(params?: StepConfirmValues): Promise<{ confirmed: boolean; reply: ReplyEnvelope<StepConfirmReply> }> {
+  send(params?: StepConfirmValues): Promise<StepOutcome | undefined> {
+    return this.sending.run(() => this.confirm(params));
+  }
+
+  private async confirm(params?: StepConfirmValues): Promise<StepOutcome> {
+    const screen = this.navigator.currentScreen();
     const reply = await this.service.confirm(stepConfirmBiz(this.opened, params));
     const confirmed = isStepConfirmed(reply);
     if (confirmed) {
-      this.commonFunc.presentLoadingSuccess(STEP_CONFIRMED_TEXT);
+      this.commonFunc.presentLoadingSuccess(STEP_CONFIRMED_TEXT, screen);
       this._isDisabled.set(true);
     }
     return { confirmed, reply };
