@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { NAV_STATE_KEY } from '../core/navigator';
+import { MODAL_PARAMS_KEY, NAV_STATE_KEY } from '../core/navigator';
+import { flush } from '../testing/fakes';
 import { PAGE_REGISTRY, findPage } from './page-registry';
 import { NavigationService } from './navigation.service';
 
@@ -13,16 +14,24 @@ function setup() {
     navigateRoot: vi.fn(async () => true),
     pop: vi.fn(async () => true),
   };
+  const modals: { options: Record<string, unknown>; dismiss: ReturnType<typeof vi.fn> }[] = [];
+  const create = vi.fn(async (options: Record<string, unknown>) => {
+    let closed!: (detail: { data?: unknown }) => void;
+    const gone = new Promise<{ data?: unknown }>((resolve) => (closed = resolve));
+    const dismiss = vi.fn(async (data?: unknown) => closed({ data }));
+    modals.push({ options, dismiss });
+    return { present: async () => undefined, dismiss, onDidDismiss: () => gone, onWillDismiss: () => gone };
+  });
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: { events } },
       { provide: NavController, useValue: navCtrl },
-      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: ModalController, useValue: { create } },
     ],
   });
   const nav = TestBed.inject(NavigationService);
   const navigated = (id: number, url: string) => events.next(new NavigationEnd(id, url, url));
-  return { nav, navCtrl, navigated };
+  return { nav, navCtrl, navigated, modals };
 }
 
 describe('page registry', () => {
@@ -85,6 +94,63 @@ describe('NavigationService', () => {
     expect(navCtrl.pop).not.toHaveBeenCalled();
     await nav.popIfTop(nav.currentScreen());
     expect(navCtrl.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the sign-in screen over an open modal, and a pop after the sign-in takes it away to show the modal again', async () => {
+    const { nav, navCtrl, modals } = setup();
+    void nav.present('WorksheetTypePage');
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
+    nav.promptSignIn();
+    nav.promptSignIn();
+    await vi.waitFor(() => expect(modals).toHaveLength(2));
+    await flush();
+    expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+    expect(modals).toHaveLength(2);
+    expect(modals[1].options).toMatchObject({ componentProps: { [MODAL_PARAMS_KEY]: { isRoot: 'isRoot' } }, backdropDismiss: false });
+    expect((modals[1].options['component'] as { name: string }).name).toMatch(/LoginPage/);
+    expect(nav.currentScreen()).toMatchObject({ kind: 'modal' });
+
+    await nav.pop();
+    await flush();
+    expect(navCtrl.pop).not.toHaveBeenCalled();
+    expect(modals[1].dismiss).toHaveBeenCalledTimes(1);
+    expect(modals[0].dismiss).not.toHaveBeenCalled();
+    // The modal is on top again, and a later expiry asks again.
+    nav.promptSignIn();
+    await vi.waitFor(() => expect(modals).toHaveLength(3));
+  });
+
+  it('drops every open modal with the screens when the root changes', async () => {
+    const { nav, navCtrl, modals } = setup();
+    void nav.present('WorksheetTypePage');
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
+    nav.promptSignIn();
+    await vi.waitFor(() => expect(modals).toHaveLength(2));
+    await flush();
+    await nav.setRoot('tabs');
+    expect(modals.map((modal) => modal.dismiss.mock.calls.length)).toEqual([1, 1]);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('stamps a screen that the pad let through and the screens pushed from it, until the root changes', async () => {
+    const { nav, navCtrl } = setup();
+    const states = () => navCtrl.navigateForward.mock.calls.map((call) => (call as unknown[])[1] as { state: Record<string, unknown> }).map(({ state }) => state['gatedRun']);
+    await nav.pushGated('PayrollCenterPage');
+    await nav.push('PayrollPage');
+    nav.promptSignIn();
+    await nav.setRoot('tabs');
+    await nav.push('HolidayPage');
+    const [run, ...rest] = states();
+    expect(typeof run).toBe('number');
+    expect(rest).toEqual([run, run, undefined]);
+  });
+
+  it('ends the run at once when the screen the pad let through does not open', async () => {
+    const { nav, navCtrl } = setup();
+    navCtrl.navigateForward.mockResolvedValueOnce(false);
+    await nav.pushGated('PayrollCenterPage');
+    await nav.push('HolidayPage');
+    expect((navCtrl.navigateForward.mock.calls[1] as unknown[])[1]).toEqual({ state: { [NAV_STATE_KEY]: {} } });
   });
 
   it.each([
