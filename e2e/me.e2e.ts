@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { DEMO_PASSWORD, expectTabShell, loginButton, notice, requests, resetGateway, signIn, tabBar, typeInto } from './support';
+import { DEMO_PASSWORD, GATEWAY, expectTabShell, loginButton, notice, requests, resetGateway, signIn, tabBar, typeInto } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -147,4 +147,32 @@ test('a first login shows the welcome slides, which stop on the last and lead to
   await welcome.locator('.go-home').click();
   await expectTabShell(page);
   await expect(welcome).toHaveCount(0);
+});
+
+test('a sign-out on an expired session drops every screen of the employee and a sign-in there starts a fresh tab shell', async ({ page, request }) => {
+  await page.goto('/');
+  await signIn(page, 'zhangwei');
+  await expectTabShell(page);
+  await openMeTab(page);
+  await request.post(`${GATEWAY}/__control/expire`);
+
+  await meEntry(page, 'logout').click();
+  await expect(notice(page, '登录已失效，请重新登录')).toBeVisible();
+  await expect(loginButton(page)).toBeVisible();
+  await expect(page.locator('page-me, page-home, ion-tab-bar')).toHaveCount(0);
+  await expect(page.locator('page-login')).toHaveCount(1);
+  // The request left with the session's token (the log masks it) before the session was dropped.
+  expect((await requests(request, 'COMLOGOUT')).map((sent) => [sent.oprid, sent.token])).toEqual([['zhangwei', '***']]);
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('page-me, page-home')).toHaveCount(0);
+
+  await signIn(page, 'zhangwei');
+  await expectTabShell(page);
+  await expect(page.locator('page-login')).toHaveCount(0);
+  await expect(page.locator('ion-tabs')).toHaveCount(1);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(loginButton(page)).toHaveCount(0);
 });
