@@ -176,3 +176,32 @@ test('a sign-out on an expired session drops every screen of the employee and a 
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(loginButton(page)).toHaveCount(0);
 });
+
+/** The files the page still holds in memory (Chromium collects the garbage before it counts). */
+async function filesHeld(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result: prototype } = await cdp.send('Runtime.evaluate', { expression: 'Blob.prototype' });
+  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
+  const { result } = await cdp.send('Runtime.callFunctionOn', { objectId: objects.objectId!, functionDeclaration: 'function () { return this.length; }', returnByValue: true });
+  await cdp.detach();
+  return result.value;
+}
+
+test('a file downloaded before a sign-out is not kept for the next employee', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'zhangwei');
+  await expectTabShell(page);
+  await page.locator('page-home button.tile[data-page="KnowledgePage"]').click();
+  const download = page.waitForEvent('download');
+  await page.locator('#knowledgeMain ion-item.document').first().click();
+  await download;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await filesHeld(page)).toBeGreaterThan(0);
+
+  await page.locator('#knowledgeMain ion-back-button').click();
+  await expect(page.locator('#knowledgeMain')).toHaveCount(0);
+  await openMeTab(page);
+  await meEntry(page, 'logout').click();
+  await expect(loginButton(page)).toBeVisible();
+  expect(await filesHeld(page)).toBe(0);
+});
