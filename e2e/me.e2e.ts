@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { DEMO_PASSWORD, expectTabShell, loginButton, notice, requests, resetGateway, signIn, tabBar, typeInto } from './support';
+import { DEMO_PASSWORD, GATEWAY, expectTabShell, loginButton, notice, requests, resetGateway, signIn, tabBar, typeInto } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -148,4 +148,61 @@ test('a first login shows the welcome slides, which stop on the last and lead to
   await welcome.locator('.go-home').click();
   await expectTabShell(page);
   await expect(welcome).toHaveCount(0);
+});
+
+test('a sign-out on an expired session drops every screen of the employee and a sign-in there starts a fresh tab shell', async ({ page, request }) => {
+  await page.goto('/');
+  await signIn(page, 'zhangwei');
+  await expectTabShell(page);
+  await openMeTab(page);
+  await request.post(`${GATEWAY}/__control/expire`);
+
+  await meEntry(page, 'logout').click();
+  await expect(notice(page, '登录已失效，请重新登录')).toBeVisible();
+  await expect(loginButton(page)).toBeVisible();
+  await expect(page.locator('page-me, page-home, ion-tab-bar')).toHaveCount(0);
+  await expect(page.locator('page-login')).toHaveCount(1);
+  // The request left with the session's token (the log masks it) before the session was dropped.
+  expect((await requests(request, 'COMLOGOUT')).map((sent) => [sent.oprid, sent.token])).toEqual([['zhangwei', '***']]);
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('page-me, page-home')).toHaveCount(0);
+
+  await signIn(page, 'zhangwei');
+  await expectTabShell(page);
+  await expect(page.locator('page-login')).toHaveCount(0);
+  await expect(page.locator('ion-tabs')).toHaveCount(1);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(loginButton(page)).toHaveCount(0);
+});
+
+/** The files the page still holds in memory (Chromium collects the garbage before it counts). */
+async function filesHeld(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result: prototype } = await cdp.send('Runtime.evaluate', { expression: 'Blob.prototype' });
+  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: prototype.objectId! });
+  const { result } = await cdp.send('Runtime.callFunctionOn', { objectId: objects.objectId!, functionDeclaration: 'function () { return this.length; }', returnByValue: true });
+  await cdp.detach();
+  return result.value;
+}
+
+test('a file downloaded before a sign-out is not kept for the next employee', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'zhangwei');
+  await expectTabShell(page);
+  await page.locator('page-home button.tile[data-page="KnowledgePage"]').click();
+  const download = page.waitForEvent('download');
+  await page.locator('#knowledgeMain ion-item.document').first().click();
+  await download;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await filesHeld(page)).toBeGreaterThan(0);
+
+  await page.locator('#knowledgeMain ion-back-button').click();
+  await expect(page.locator('#knowledgeMain')).toHaveCount(0);
+  await openMeTab(page);
+  await meEntry(page, 'logout').click();
+  await expect(loginButton(page)).toBeVisible();
+  expect(await filesHeld(page)).toBe(0);
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { firmPeriod } from '../gateway/modules/absence-calendar.data';
 import { expect, test } from './test';
 import { GATEWAY_PATH } from '../gateway/protocol';
 import { GATEWAY, expectTabShell, force, pushTo, requests, resetGateway, signIn, tapDigits } from './support';
@@ -186,8 +187,66 @@ async function callAsBrowser(page: Page, request: APIRequestContext, infmod: str
   return answer.json();
 }
 
-test('the test gateway refuses the pay list to a session that skipped the pad', async ({ page, request }) => {
+test("the test gateway refuses pay lists and reports' records and calendars to a session that skipped the pad", async ({ page, request }) => {
+  await signInAs(page, 'lina');
+  const period = firmPeriod(Date.now());
+  for (const [infmod, infid, biz, code] of [
+    ['PAYROLL', 'PAYLIST', { emplid: 'E10002' }, '0002'],
+    ['PERSON', 'PERSONDTL', { emplid: 'E10004' }, '0002'],
+    ['ABSENCE', 'ABSENCELIST', { emplid: 'E10004', period }, '0002'],
+    ['PERSON', 'PERSONDTL', { emplid: 'E10002' }, '0000'],
+    ['ABSENCE', 'ABSENCELIST', { emplid: 'E10002', period }, '0000'],
+  ] as const) {
+    const reply = await callAsBrowser(page, request, infmod, infid, biz);
+    expect([infid, biz.emplid, reply.returnCode, code === '0002' ? reply.returnDesc : '']).toEqual([infid, biz.emplid, code, code === '0002' ? '请先输入薪资密码' : '']);
+  }
+});
+
+/** The browser's back from the home tab: refused, it puts the address back and opens nothing. */
+async function browserBackStaysHome(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(page.locator('page-home')).toBeVisible();
+}
+
+test("the browser's history moves inside the pad's run, and once the back arrows have left it nothing of it opens again", async ({ page, request }) => {
   await signInAs(page, 'zhangwei');
-  const reply = await callAsBrowser(page, request, 'PAYROLL', 'PAYLIST', { emplid: 'E10001' });
-  expect([reply.returnCode, reply.returnDesc, reply.returnData]).toEqual(['0002', '请先输入薪资密码', undefined]);
+  await openTile(page, 'zhangwei', 'PayrollCenterPage');
+  await periods(page).first().click();
+  await expect(totals(page)).toHaveText(['14059.80', '16440.00', '2380.20']);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/payrollCenter$/);
+  await expect(payslip(page)).toHaveCount(0);
+  await periods(page).first().click();
+  await expect(totals(page)).toHaveText(['14059.80', '16440.00', '2380.20']);
+  await back(page, 'page-payroll');
+  await back(page, 'page-payrollCenter');
+
+  const fetched = async () => [(await requests(request, 'PAYLIST')).length, (await requests(request, 'PAYDTL')).length];
+  const before = await fetched();
+  for (let move = 0; move < 3; move++) await browserBackStaysHome(page);
+  await expect(page.locator('page-payrollCenter, page-payroll, page-password')).toHaveCount(0);
+  expect(await fetched()).toEqual(before);
+});
+
+test("a report's record and calendar opened from the team screens stay shut to the browser's history once left", async ({ page, request }) => {
+  await signInAs(page, 'lina');
+  await openTile(page, 'lina', 'DirectReportPage');
+  await page.locator('page-directReport .report-main', { hasText: '张伟' }).click();
+  await expect(page.locator('page-personal ion-title')).toHaveText('个人信息');
+  await back(page, 'page-personal');
+  await back(page, 'page-directReport');
+
+  await openTile(page, 'lina', 'DirectReportCHKPage');
+  await page.locator('page-directReportCHK .report-main', { hasText: '刘洋' }).click();
+  await expect(page.locator('page-calendar ion-title')).toHaveText('考勤 - 刘洋');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await back(page, 'page-calendar');
+  await back(page, 'page-directReportCHK');
+
+  const fetched = async () => [(await requests(request, 'PERSONDTL')).length, (await requests(request, 'ABSENCELIST')).length];
+  const before = await fetched();
+  for (let move = 0; move < 4; move++) await browserBackStaysHome(page);
+  await expect(page.locator('page-personal, page-calendar, page-directReport, page-directReportCHK')).toHaveCount(0);
+  expect(await fetched()).toEqual(before);
 });

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
-import { choose, force, notice, openFromHome, requests, resetGateway, tapAlert } from './support';
+import { choose, force, loginButton, notice, openFromHome, requests, resetGateway, signIn, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -147,4 +147,29 @@ test('"提交社保基数" tapped five times while the reply is slow sends one r
   for (let tap = 0; tap < 5; tap++) await si.locator('ion-button.submit-base').click();
   await expect(si.locator('.base-status .value')).toHaveText('已提交', { timeout: 15000 });
   expect((await requests(request, 'ANNUALCONFIRM')).map((call) => call.biz.type)).toEqual(['S']);
+});
+
+/** The screen that a tap in the middle of the window reaches. */
+function screenOnTop(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('page-login, page-epRsltConfirmForm')?.tagName);
+}
+
+test('an expired login on the performance form puts the sign-in screen over it, and the sign-in returns to the form', async ({ page, request }) => {
+  await openFromHome(page, 'EpRsltConfirmPage');
+  await page.locator('page-epRsltConfirm ion-item.appraisal').first().click();
+  const form = page.locator('page-epRsltConfirmForm');
+  await expect(form.locator('ion-item.field-ep_descr input')).toHaveValue('待确认结果');
+  await force(request, { infmod: 'APPR', infid: 'APPRCONF', returnCode: '0011', returnDesc: '登录已失效，请重新登录' });
+
+  await form.locator('ion-button.confirm-result').click();
+  // The sign-in screen takes the typing and the taps: the form lies beneath it.
+  await expect(loginButton(page)).toBeVisible();
+  await expect.poll(() => screenOnTop(page)).toBe('PAGE-LOGIN');
+  await signIn(page, 'zhangwei');
+  await expect(page.locator('page-login')).toHaveCount(0);
+  await expect.poll(() => screenOnTop(page)).toBe('PAGE-EPRSLTCONFIRMFORM');
+  await expect(form.locator('ion-item.field-ep_descr input')).toHaveValue('待确认结果');
+  await form.locator('ion-button.close-form').click();
+  await expect(form).toHaveCount(0);
+  await expect(page.locator('page-epRsltConfirm ion-title')).toHaveText('绩效结果');
 });

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { join } from 'node:path';
-import { expectTabShell, notice, openScreen, requests, resetGateway, signIn } from './support';
+import { expectTabShell, notice, openScreen, requests, resetGateway, signIn, tapDigits } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -52,7 +52,7 @@ test.describe('personal record', () => {
     expect((await requests(request, 'PERSONDTL')).map((call) => call['biz'])).toEqual([{ emplid: 'E10001' }]);
   });
 
-  test('a manager reads a direct report\'s record; the gateway refuses anyone else\'s', async ({ page, request }) => {
+  test('a manager reads a direct report\'s record past the payroll pad; the gateway refuses anyone else\'s', async ({ page, request }) => {
     await signedIn(page, 'lina');
     await openScreen(page, 'personal', { paramsInfo: { emplid: 'E10003' } });
     await expect(notice(page, '无权查看该员工的个人信息')).toBeVisible();
@@ -62,7 +62,10 @@ test.describe('personal record', () => {
 
     await record(page).locator('ion-back-button').click();
     await expect(record(page)).toHaveCount(0);
-    await openScreen(page, 'personal', { paramsInfo: { emplid: 'E10004' } });
+    await page.locator('[data-tab="tab-home"]').click();
+    await page.locator('page-home button.tile[data-page="DirectReportPage"]').click();
+    await tapDigits(page, '5207');
+    await page.locator('page-directReport .report-main', { hasText: '刘洋' }).click();
     await expect(basicValue(page, '姓名')).toHaveText('刘洋');
     expect((await requests(request, 'PERSONDTL')).map((call) => call['biz'])).toEqual([{ emplid: 'E10003' }, { emplid: 'E10004' }]);
   });

@@ -32,13 +32,15 @@ describe('ABSENCE ABSENCELIST', () => {
   });
 
   const visibility: [string, string, string][] = [
-    ['a manager asks for a direct report', 'lina', '0000'],
+    ['a manager asks for a direct report past the payroll pad', 'lina', '0000'],
     ['an employee asks for a colleague', 'zhangwei', '0002'],
     ['an employee asks for their manager', 'liuyang', '0002'],
   ];
+  const PAYPWD: Record<string, string> = { lina: '5207', zhangwei: '3816', liuyang: '6631' };
   for (const [name, login, code] of visibility) {
     test(`${name} → ${code}`, async () => {
       const session = await signIn(login);
+      assert.equal((await post('PAYROLL', 'PAYPWDAUTH', { paypwd: PAYPWD[login] }, session)).returnCode, '0000');
       const target = login === 'liuyang' ? 'E10002' : 'E10004';
       const list = await post('ABSENCE', 'ABSENCELIST', { emplid: target, period: thisMonth() }, session);
       const day = await post('ABSENCE', 'ABSENCEDTL', { emplid: target, absdate: firmDay(Date.now()) }, session);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import { decryptWithKey } from '../src/core/cipher';
 import { firmPeriod } from './modules/absence-calendar.data';
+import { firmDay } from './modules/absence.data';
 import { LOCK_MS, PAY_PASS_MS } from './modules/payroll';
 import { REMARK, TOTAL_CODES } from './modules/payroll.data';
 import { useGateway, type Signed } from './test-support';
@@ -59,6 +60,10 @@ describe('the payroll password opens pay and team interfaces', () => {
     ['PAYROLL', 'PAYDTL', { emplid: 'E10002', period: '2025-03', calrunid: 'CN2025M03' }],
     ['PERSON', 'PERSONPAY', { emplid: 'E10002' }],
     ['PERSON', 'DIRECTLIST', { supervisorid: 'E10002', supervisorrcd: '0' }],
+    // A report's record and calendar open from the team screens.
+    ['PERSON', 'PERSONDTL', { emplid: 'E10004' }],
+    ['ABSENCE', 'ABSENCELIST', { emplid: 'E10004', period: firmPeriod(Date.now()) }],
+    ['ABSENCE', 'ABSENCEDTL', { emplid: 'E10004', absdate: firmDay(Date.now()) }],
   ];
   for (const [infmod, infid, biz] of guarded) {
     test(`${infid}: refused without the pad, open after it, refused again once ten minutes have gone`, async () => {
@@ -114,7 +119,7 @@ describe('whose pay and team a session sees', () => {
   }
 
   test("a manager's tree opens the report records of both levels elsewhere too", async () => {
-    const session = await signIn('lina');
+    const session = await passed('lina');
     for (const emplid of ['E10004', 'E10008']) {
       const reply = await call('ABSENCE', 'ABSENCELIST', { emplid, period: firmPeriod(Date.now()) }, session);
       assert.equal(reply.returnCode, '0000', emplid);

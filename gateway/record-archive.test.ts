@@ -40,8 +40,9 @@ describe('PERSONDTL', () => {
     assert.deepEqual(SECTIONS.map((section) => record[section]), SECTIONS.map(() => []));
   });
 
-  test('a manager reads a direct report\'s record, and no one else\'s', async () => {
+  test('a manager reads a direct report\'s record past the payroll pad, and no one else\'s', async () => {
     const lina = await signIn('lina');
+    assert.equal((await call('PAYROLL', 'PAYPWDAUTH', { paypwd: '5207' }, lina)).returnCode, '0000');
     assert.equal((await call('PERSON', 'PERSONDTL', { emplid: 'E10004' }, lina)).returnData.wjn_ess_pers_vw[0].name, '刘洋');
     for (const [login, emplid] of [
       ['lina', 'E10003'],

@@ -2,6 +2,7 @@ import type { InterfaceEntry, SessionContext } from '../module';
 import { BAD_REQUEST, fail, noData, ok, type Reply } from '../protocol';
 import { attendanceMonth, type AttendanceMonth } from './absence-calendar.data';
 import type { AbsenceData } from './absence.data';
+import { payPassRefusal } from './payroll';
 
 type Ctx = SessionContext<AbsenceData>;
 
@@ -22,6 +23,11 @@ function whose({ biz, session, canSee }: Ctx): string | undefined {
 function monthReply(ctx: Ctx, period: string, answer: (month: AttendanceMonth) => Reply): Reply {
   const emplid = whose(ctx);
   if (!emplid) return fail(REFUSED, '无权查看该员工的考勤');
+  // A report's calendar opens from the team screens, behind the payroll pad.
+  if (emplid !== ctx.session.emplid) {
+    const refused = payPassRefusal(ctx);
+    if (refused) return refused;
+  }
   const month = attendanceMonth(emplid, period, Date.now());
   return month ? answer(month) : noData('当月暂无考勤数据');
 }

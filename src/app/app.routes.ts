@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
+import { PAYROLL_GATED_PAGES } from '../core/server-page-link';
+import { PAYROLL_GATED, gatedRunGuard } from './gated-runs';
 import { PAGE_REGISTRY } from './page-registry';
 import { rootHistoryGuard } from './root-history';
 
@@ -16,8 +18,10 @@ export const CORE_ROOT_URLS = {
  * with the screens. (Ionic components are imported from their own entry
  * points for the same reason: see scripts/check-imports.mjs.)
  */
+export const loadSignIn = () => import('../pages/login/login.page').then((m) => m.LoginPage);
+
 const screens: Routes = [
-  { path: 'login', loadComponent: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
+  { path: 'login', loadComponent: loadSignIn },
   { path: 'welcome', loadComponent: () => import('../pages/welcome/welcome.page').then((m) => m.WelcomePage) },
   {
     path: 'tabs',
@@ -32,8 +36,15 @@ const screens: Routes = [
       { path: '', pathMatch: 'full', redirectTo: 'home' },
     ],
   },
-  ...PAGE_REGISTRY.filter((page) => page.load).map((page) => ({ path: page.segment, loadComponent: page.load })),
+  ...PAGE_REGISTRY.filter((page) => page.load).map((page) => ({
+    path: page.segment,
+    loadComponent: page.load,
+    data: { [PAYROLL_GATED]: PAYROLL_GATED_PAGES.includes(page.name) },
+  })),
 ];
 
-/** Every screen is guarded so the browser's back cannot bring back one that a root change removed. */
-export const routes: Routes = screens.map((route) => ({ ...route, canActivate: [rootHistoryGuard] }));
+/**
+ * Every screen is guarded so the browser's back cannot bring back one that a
+ * root change removed, nor a pay or team screen that the pad no longer covers.
+ */
+export const routes: Routes = screens.map((route) => ({ ...route, canActivate: [rootHistoryGuard, gatedRunGuard] }));

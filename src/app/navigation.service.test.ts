@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { NAV_STATE_KEY, injectParams } from '../core/navigator';
+import { MODAL_PARAMS, NAV_STATE_KEY, injectParams } from '../core/navigator';
 import { flush } from '../testing/fakes';
 import { PAGE_REGISTRY, findPage } from './page-registry';
 import { NavigationService } from './navigation.service';
@@ -22,13 +22,18 @@ function fakeModal() {
 
 function setup() {
   const events = new Subject<unknown>();
-  const modals: ReturnType<typeof fakeModal>[] = [];
+  const modals: (ReturnType<typeof fakeModal> & { options: Record<string, unknown> })[] = [];
   const navCtrl = {
     navigateForward: vi.fn(async () => true),
     navigateRoot: vi.fn(async () => true),
     pop: vi.fn(async () => true),
   };
-  const modalCtrl = { create: vi.fn(async () => (modals.push(fakeModal()), modals.at(-1))) };
+  const modalCtrl = {
+    create: vi.fn(async (options: Record<string, unknown>) => {
+      modals.push({ ...fakeModal(), options });
+      return modals.at(-1);
+    }),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: { events } },
@@ -45,7 +50,7 @@ function setup() {
     await vi.waitFor(() => expect(modals[count]?.present).toHaveBeenCalled());
     return modals[count];
   };
-  return { nav, navCtrl, modalCtrl, navigated, openModal };
+  return { nav, navCtrl, modalCtrl, navigated, openModal, modals };
 }
 
 describe('page registry', () => {
@@ -158,6 +163,64 @@ describe('NavigationService', () => {
     modal.dismiss.mockClear();
     await ctx.nav.popIfTop(screen);
     expect([modal.dismiss.mock.calls.length, ctx.navCtrl.pop.mock.calls.length]).toEqual([closes ? 1 : 0, 0]);
+  });
+
+  it('puts the sign-in screen over an open modal, and a pop after the sign-in takes it away to show the modal again', async () => {
+    const { nav, navCtrl, modals } = setup();
+    void nav.present('WorksheetTypePage');
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
+    nav.promptSignIn();
+    nav.promptSignIn();
+    await vi.waitFor(() => expect(modals).toHaveLength(2));
+    await flush();
+    expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+    expect(modals).toHaveLength(2);
+    expect(modals[1].options).toMatchObject({ backdropDismiss: false });
+    expect((modals[1].options['injector'] as Injector).get(MODAL_PARAMS)).toEqual({ isRoot: 'isRoot' });
+    expect((modals[1].options['component'] as { name: string }).name).toMatch(/LoginPage/);
+    expect(nav.currentScreen()).toMatchObject({ kind: 'modal' });
+
+    await nav.pop();
+    await flush();
+    expect(navCtrl.pop).not.toHaveBeenCalled();
+    expect(modals[1].dismiss).toHaveBeenCalledTimes(1);
+    expect(modals[0].dismiss).not.toHaveBeenCalled();
+    // The modal is on top again, and a later expiry asks again.
+    nav.promptSignIn();
+    await vi.waitFor(() => expect(modals).toHaveLength(3));
+  });
+
+  it('drops every open modal with the screens when the root changes', async () => {
+    const { nav, navCtrl, modals } = setup();
+    void nav.present('WorksheetTypePage');
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
+    nav.promptSignIn();
+    await vi.waitFor(() => expect(modals).toHaveLength(2));
+    await flush();
+    await nav.setRoot('tabs');
+    expect(modals.map((modal) => modal.dismiss.mock.calls.length)).toEqual([1, 1]);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('stamps a screen that the pad let through and the screens pushed from it, until the root changes', async () => {
+    const { nav, navCtrl } = setup();
+    const states = () => navCtrl.navigateForward.mock.calls.map((call) => (call as unknown[])[1] as { state: Record<string, unknown> }).map(({ state }) => state['gatedRun']);
+    await nav.pushGated('PayrollCenterPage');
+    await nav.push('PayrollPage');
+    nav.promptSignIn();
+    await nav.setRoot('tabs');
+    await nav.push('HolidayPage');
+    const [run, ...rest] = states();
+    expect(typeof run).toBe('number');
+    expect(rest).toEqual([run, run, undefined]);
+  });
+
+  it('ends the run at once when the screen the pad let through does not open', async () => {
+    const { nav, navCtrl } = setup();
+    navCtrl.navigateForward.mockResolvedValueOnce(false);
+    await nav.pushGated('PayrollCenterPage');
+    await nav.push('HolidayPage');
+    expect((navCtrl.navigateForward.mock.calls[1] as unknown[])[1]).toEqual({ state: { [NAV_STATE_KEY]: {} } });
   });
 
   it.each([

@@ -1,9 +1,10 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppNavigator, CoreRoot, MODAL_PARAMS, NAV_STATE_KEY, ParamsRecord, ScreenRef } from '../core/navigator';
-import { CORE_ROOT_URLS } from './app.routes';
+import { CORE_ROOT_URLS, loadSignIn } from './app.routes';
+import { GatedRuns } from './gated-runs';
 import { findPage } from './page-registry';
 import { RootHistory } from './root-history';
 
@@ -14,6 +15,7 @@ export class NavigationService extends AppNavigator {
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly rootHistory = inject(RootHistory);
+  private readonly gatedRuns = inject(GatedRuns);
   private readonly injector = inject(Injector);
 
   private navigationId = 0;
@@ -21,6 +23,8 @@ export class NavigationService extends AppNavigator {
   private expiryLoginShown = false;
   /** Screens on show as modals, newest last. */
   private readonly modals: HTMLIonModalElement[] = [];
+  /** The sign-in screen, when an expired login put it over a modal. */
+  private signInModal?: HTMLIonModalElement;
 
   constructor() {
     super();
@@ -40,7 +44,19 @@ export class NavigationService extends AppNavigator {
     }
     const again = this.levelAbove(page.segment);
     const commands = again ? ['/', page.segment, again] : ['/', page.segment];
-    return this.navCtrl.navigateForward(commands, { state: { [NAV_STATE_KEY]: params } });
+    return this.navCtrl.navigateForward(commands, { state: this.pushState(params) });
+  }
+
+  async pushGated(pageName: string, params: ParamsRecord = {}): Promise<boolean> {
+    const opened = this.gatedRuns.open();
+    const pushed = await this.push(pageName, params);
+    if (!pushed && opened) this.gatedRuns.end();
+    return pushed;
+  }
+
+  /** A screen pushed from a pay or team screen belongs to its run. */
+  private pushState(params: ParamsRecord): Record<string, unknown> {
+    return { [NAV_STATE_KEY]: params, ...this.gatedRuns.stampForPush() };
   }
 
   /**
@@ -63,33 +79,57 @@ export class NavigationService extends AppNavigator {
       return undefined;
     }
     const component = await page.load();
-    const injector = Injector.create({ providers: [{ provide: MODAL_PARAMS, useValue: params }], parent: this.injector });
-    const modal = await this.modalCtrl.create({ component, injector });
-    this.modals.push(modal);
-    void modal.onDidDismiss().then(() => this.modals.splice(this.modals.indexOf(modal), 1));
-    await modal.present();
+    const modal = await this.showModal(component, params);
     const { data } = await modal.onWillDismiss<T>();
     return data;
   }
 
+  private async showModal(component: Type<unknown>, params: ParamsRecord, options: { backdropDismiss?: boolean } = {}): Promise<HTMLIonModalElement> {
+    const injector = Injector.create({ providers: [{ provide: MODAL_PARAMS, useValue: params }], parent: this.injector });
+    const modal = await this.modalCtrl.create({ ...options, component, injector });
+    this.modals.push(modal);
+    void modal.onDidDismiss().then(() => this.modals.splice(this.modals.indexOf(modal), 1));
+    await modal.present();
+    return modal;
+  }
+
   async pushLogin(params: ParamsRecord = {}): Promise<void> {
-    await this.navCtrl.navigateForward(CORE_ROOT_URLS.login, { state: { [NAV_STATE_KEY]: params } });
+    await this.navCtrl.navigateForward(CORE_ROOT_URLS.login, { state: this.pushState(params) });
   }
 
   promptSignIn(): void {
     // Several calls may expire at once; the user signs in once.
     if (this.expiryLoginShown) return;
     this.expiryLoginShown = true;
-    void this.pushLogin({ isRoot: 'isRoot' });
+    const params = { isRoot: 'isRoot' };
+    // A page pushed under an open modal would sit behind it, out of reach.
+    if (this.topModal()) void this.presentSignIn(params);
+    else void this.pushLogin(params);
+  }
+
+  private async presentSignIn(params: ParamsRecord): Promise<void> {
+    const modal = await this.showModal(await loadSignIn(), params, { backdropDismiss: false });
+    this.signInModal = modal;
+    void modal.onDidDismiss().then(() => {
+      this.signInModal = undefined;
+      this.expiryLoginShown = false;
+    });
   }
 
   async setRoot(root: CoreRoot): Promise<void> {
     const url = CORE_ROOT_URLS[root] ?? CORE_ROOT_URLS.tabs;
     this.rootHistory.startEpoch();
+    this.gatedRuns.end();
+    // Modals belong to the screens that the new root removes.
+    await Promise.all([...this.modals].reverse().map((modal) => modal.dismiss()));
     await this.navCtrl.navigateRoot(url, { state: { [NAV_STATE_KEY]: {} } });
   }
 
   async pop(): Promise<void> {
+    if (this.signInModal && this.topModal() === this.signInModal) {
+      await this.signInModal.dismiss();
+      return;
+    }
     await this.navCtrl.pop();
   }
 

@@ -140,6 +140,22 @@ describe('HttpService replies', () => {
     expect(navigator.ops()).toEqual(['promptSignIn']);
   });
 
+  it.each([
+    ['still signed in', (_store: FakeLocalStore) => undefined, ['promptSignIn']],
+    ['signed out while it was under way', (store: FakeLocalStore) => store.clear(), []],
+    ['signed in anew while it was under way', (store: FakeLocalStore) => store.set('token', 'tok-2'), []],
+  ])('asks for a sign-in on "0011" only when the session it went out in is %s', async (_case, meanwhile, ops) => {
+    let answer!: (response: Response) => void;
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+    const { http, navigator, store } = setup({ stored: { userid: 'zhangwei', token: 'tok-1' } });
+    const reply = http.getData(login);
+    await flush();
+    meanwhile(store);
+    answer(new Response('{"returnCode":"0011","returnDesc":"登录已失效"}'));
+    await expect(reply).resolves.toMatchObject({ returnCode: '0011' });
+    expect(navigator.ops()).toEqual(ops);
+  });
+
   it('returns a success reply unchanged, extra fields included', async () => {
     const reply = { returnCode: '0000', returnDesc: '', returnData: { zqm_system_37: [{ a: 1 }] }, returnMode: 'C' };
     vi.stubGlobal('fetch', respond(JSON.stringify(reply)));

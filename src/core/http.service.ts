@@ -62,15 +62,24 @@ export class HttpService {
       const reply = this.device.isNative()
         ? await this.postNative(url, headers, envelope)
         : await this.postWeb(url, headers, envelope);
-      return this.handleSuccess(reply);
+      return this.handleSuccess(reply, envelope.token);
     } catch (failure) {
       return this.handleError(failure as TransportFailure);
     }
   }
 
-  handleSuccess(reply: ReplyEnvelope): ReplyEnvelope {
-    if (reply && replyCode(reply) === ReplyCode.loginExpired) this.navigator.promptSignIn();
+  /**
+   * An expired login sends the user to the sign-in screen, unless the session
+   * the request went out in has already ended (signed out, or another sign-in
+   * since): nobody is left to return to the screens below.
+   */
+  handleSuccess(reply: ReplyEnvelope, sentToken?: string): ReplyEnvelope {
+    if (reply && replyCode(reply) === ReplyCode.loginExpired && this.sessionGoesOn(sentToken)) this.navigator.promptSignIn();
     return reply;
+  }
+
+  private sessionGoesOn(sentToken: string | undefined): boolean {
+    return sentToken === undefined || sentToken === (this.store.get(SessionKey.token) ?? '');
   }
 
   handleError(failure: TransportFailure): ReplyEnvelope {

@@ -21,15 +21,24 @@ export type ScreenRef = { kind: 'modal'; modal: HTMLElement } | { kind: 'page'; 
 export abstract class AppNavigator {
   /** Pushes a registered screen by page name; false when the name opens nothing. */
   abstract push(pageName: string, params?: ParamsRecord): Promise<boolean>;
+  /**
+   * Pushes a pay or team screen that the payroll pad has just let through. It
+   * and the screens opened from it come back through the browser's history
+   * only until navigation leaves them.
+   */
+  abstract pushGated(pageName: string, params?: ParamsRecord): Promise<boolean>;
   /** Presents a registered screen as a modal and resolves with the record it closes with. */
   abstract present<T = unknown>(pageName: string, params?: ParamsRecord): Promise<T | undefined>;
   /** Pushes the sign-in screen by reference. */
   abstract pushLogin(params?: ParamsRecord): Promise<void>;
-  /** Puts the sign-in screen on top after a reply saying the login expired, once while it is shown. */
+  /**
+   * Puts the sign-in screen on top of every open screen, modals included,
+   * after a reply saying the login expired; once while it is shown.
+   */
   abstract promptSignIn(): void;
   /** Replaces the root with a core screen and returns to it. */
   abstract setRoot(root: CoreRoot): Promise<void>;
-  /** Removes the top screen. */
+  /** Removes the top screen; the sign-in screen shown over modals counts as the top screen. */
   abstract pop(): Promise<void>;
   /** Closes the modal on top with a result record. */
   abstract dismiss(result?: unknown): Promise<void>;

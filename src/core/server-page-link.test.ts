@@ -16,15 +16,15 @@ describe('ServerPageLink', () => {
 
   it.each([
     ['a plain screen opens at once', 'NoticeDetailPage', undefined, ['push']],
-    ['a gated screen after the pad succeeded', 'PayrollCenterPage', { success: true }, ['present', 'push']],
+    ['a gated screen after the pad succeeded', 'PayrollCenterPage', { success: true }, ['present', 'pushGated']],
     ['a gated screen not when the pad is cancelled', 'DirectReportPage', { success: false }, ['present']],
     ['a gated screen not when the pad closes without a record', 'DirectReportCHKPage', undefined, ['present']],
     ['a payslip only after the pad', 'PayrollPage', { success: false }, ['present']],
-    ['a pay brief after the pad succeeded', 'PayrollBriefPage', { success: true }, ['present', 'push']],
+    ['a pay brief after the pad succeeded', 'PayrollBriefPage', { success: true }, ['present', 'pushGated']],
   ])('opens %s', async (_case, name, padResult, ops) => {
     const { link, navigator } = setup(padResult);
     await link.open(name, { paramsInfo: { id: 'N1' } });
     expect(navigator.ops()).toEqual(ops);
-    if (ops.at(-1) === 'push') expect(navigator.calls.at(-1)).toMatchObject({ arg: name });
+    if (ops.at(-1)?.startsWith('push')) expect(navigator.calls.at(-1)).toMatchObject({ arg: name });
   });
 });

@@ -33,6 +33,7 @@ export class ServerPageLink {
     if (PAYROLL_GATED_PAGES.includes(pageName)) {
       const result = await this.navigator.present<ModalResult>('PasswordPage');
       if (result?.success !== true) return false;
+      return this.navigator.pushGated(pageName, params);
     }
     return this.navigator.push(pageName, params);
   }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { DeviceFiles } from '../platform/device-files';
 import { LocalStore } from '../platform/local-store';
 import { isRecord, text, textOrNumber } from './server-values';
 
@@ -42,6 +43,7 @@ export interface ShownEmployee {
 @Injectable({ providedIn: 'root' })
 export class Session {
   private readonly store = inject(LocalStore);
+  private readonly files = inject(DeviceFiles);
 
   isSignedIn(): boolean {
     return !!this.store.get(SessionKey.userInfo);
@@ -85,8 +87,13 @@ export class Session {
     return { emplid: this.store.get(SessionKey.emplid) ?? '', name: this.store.get(SessionKey.name) ?? '' };
   }
 
-  /** Sign-out: every session key goes, nothing else. */
-  clear(): void {
+  /**
+   * Sign-out: drops everything held for the employee, so the next one on the
+   * phone finds none of it: local storage (every session key) and the
+   * downloaded files. The remember-me record and the inboxes stay.
+   */
+  end(): void {
     this.store.clear();
+    this.files.clear();
   }
 }

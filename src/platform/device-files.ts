@@ -33,6 +33,11 @@ export class DeviceFiles {
     this.stored.set(target, await answer.blob());
   }
 
+  /** Forgets every file fetched so far. */
+  clear(): void {
+    this.stored.clear();
+  }
+
   /** Rejects with a FileOpenError when the file cannot be handed over. */
   async open(target: string, mimeType: string): Promise<void> {
     const file = this.stored.get(target);

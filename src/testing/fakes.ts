@@ -100,6 +100,10 @@ export class FakeNavigator extends AppNavigator {
     this.calls.push({ op: 'push', arg: pageName, params });
     return this.knownPages.has(pageName);
   }
+  override async pushGated(pageName: string, params?: ParamsRecord): Promise<boolean> {
+    this.calls.push({ op: 'pushGated', arg: pageName, params });
+    return this.knownPages.has(pageName);
+  }
   override async present<T>(pageName: string, params?: ParamsRecord): Promise<T | undefined> {
     this.calls.push({ op: 'present', arg: pageName, params });
     return undefined;

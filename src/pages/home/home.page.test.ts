@@ -77,7 +77,7 @@ describe('HomePage opening a tile', () => {
     ['another type opens nothing', 'HolidayPage', 'D', undefined, [], 0],
     ['no type opens nothing', 'HolidayPage', undefined, undefined, [], 0],
     ...gated.flatMap((name) =>
-      ['A', 'B', 'C', ''].map((type): OpeningCase => [`${name} of type "${type}" after a passed pad`, name, type, { success: true }, [['present', 'PasswordPage'], ['push', name]], 0]),
+      ['A', 'B', 'C', ''].map((type): OpeningCase => [`${name} of type "${type}" after a passed pad`, name, type, { success: true }, [['present', 'PasswordPage'], ['pushGated', name]], 0]),
     ),
     ['a gated screen not after a cancelled pad', 'DirectReportPage', 'B', { success: false }, [['present', 'PasswordPage']], 0],
     ['a gated screen not when the pad closes without a record', 'PayrollCenterPage', 'A', undefined, [['present', 'PasswordPage']], 0],

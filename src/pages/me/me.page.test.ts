@@ -4,6 +4,7 @@ import { HttpService } from '../../core/http.service';
 import { JPushProvider } from '../../core/jpush.provider';
 import { AppNavigator } from '../../core/navigator';
 import { DeviceInfo } from '../../platform/device-info';
+import { DeviceFiles } from '../../platform/device-files';
 import { LocalStore } from '../../platform/local-store';
 import { FakeDeviceInfo, FakeLocalStore, FakeNavigator, FakeOverlays, flush } from '../../testing/fakes';
 import { MePage } from './me.page';
@@ -31,8 +32,14 @@ async function setup({ reply = { returnCode: '0000' }, device = new FakeDeviceIn
   for (const [key, value] of Object.entries(SIGNED_IN)) store.set(key, value);
   const navigator = new FakeNavigator();
   const overlays = new FakeOverlays();
-  const getData = vi.fn(async () => reply);
+  // What the session still held when the request left, and when its reply came.
+  const heldAtSend: number[] = [];
+  const getData = vi.fn(async () => {
+    heldAtSend.push(store.values.size);
+    return reply;
+  });
   const jpush = { deleteAlias: vi.fn(deleteAlias) };
+  const files = new DeviceFiles();
   TestBed.configureTestingModule({
     providers: [
       ...overlays.providers(),
@@ -41,6 +48,7 @@ async function setup({ reply = { returnCode: '0000' }, device = new FakeDeviceIn
       { provide: HttpService, useValue: { getData } },
       { provide: DeviceInfo, useValue: device },
       { provide: JPushProvider, useValue: jpush },
+      { provide: DeviceFiles, useValue: files },
     ],
   });
   const fixture = TestBed.createComponent(MePage);
@@ -48,7 +56,7 @@ async function setup({ reply = { returnCode: '0000' }, device = new FakeDeviceIn
   await flush();
   fixture.detectChanges();
   const text = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
-  return { fixture, page: fixture.componentInstance, store, navigator, overlays, getData, jpush, text };
+  return { fixture, page: fixture.componentInstance, store, navigator, overlays, getData, jpush, files, heldAtSend, text };
 }
 
 describe('MePage profile', () => {
@@ -82,16 +90,28 @@ describe('MePage sign-out', () => {
     ['a success', { returnCode: '0000', returnDesc: '已退出登录' }, toSignIn, undefined],
     ['a server failure', { returnCode: '1004', returnDesc: '接口不存在' }, toSignIn, undefined],
     ['no network', { returnCode: '9997', returnDesc: '网络异常' }, toSignIn, undefined],
-    ['an expired login', { returnCode: '0011', returnDesc: '登录已失效，请重新登录' }, [], '登录已失效，请重新登录'],
-  ])('after %s clears local storage and removes the push alias', async (_what, reply, calls, notice) => {
-    const { page, store, navigator, overlays, getData, jpush } = await setup({ reply });
+    ['an expired login', { returnCode: '0011', returnDesc: '登录已失效，请重新登录' }, toSignIn, '登录已失效，请重新登录'],
+  ])('after %s drops the session and the downloaded files, removes the push alias and starts a new root', async (_what, reply, calls, notice) => {
+    const { page, store, navigator, overlays, getData, jpush, files } = await setup({ reply });
+    vi.stubGlobal('fetch', async () => new Response('%PDF'));
+    await files.transfer('http://files/contract.pdf', 'data/contract.pdf');
     await page.logOut();
     await flush();
+    vi.unstubAllGlobals();
     expect(getData).toHaveBeenCalledWith({ infmod: 'SYSTEM', infid: 'COMLOGOUT', biz: { emplid: 'E10001' } });
     expect(store.values.size).toBe(0);
+    await expect(files.open('data/contract.pdf', 'application/pdf')).rejects.toMatchObject({ code: 1 });
     expect(jpush.deleteAlias).toHaveBeenCalledTimes(1);
     expect(navigator.calls).toEqual(calls);
     expect(overlays.shown('loading').map((o) => o.options['message'])).toEqual(notice ? [notice] : []);
+  });
+
+  it('ends the session once the request has left, so its "0011" finds nobody to send back to sign in', async () => {
+    const { page, store, heldAtSend } = await setup({ reply: { returnCode: '0011' } });
+    const signingOut = page.logOut();
+    expect(store.values.size).toBe(0);
+    await signingOut;
+    expect(heldAtSend).toEqual([Object.keys(SIGNED_IN).length]);
   });
 
   it('signs out once for a double tap, and also when the alias cannot be removed', async () => {

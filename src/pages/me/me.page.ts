@@ -71,20 +71,22 @@ export class MePage {
     void this.navigator.push('AgreementPage');
   }
 
-  /** Signs out on the phone whatever the server answers; only the remember-me record and the inboxes stay. */
+  /**
+   * Signs out on the phone whatever the server answers: the employee's data
+   * and screens all go and a new root starts on the sign-in screen.
+   */
   async logOut(): Promise<void> {
     // A second tap while the first is under way would end the session twice and stack two sign-in screens.
     if (this.signingOut) return;
     this.signingOut = true;
     try {
-      const reply = await this.service.doLogOut({ emplid: this.session.get(SessionKey.emplid) ?? '' });
+      const answer = this.service.doLogOut({ emplid: this.session.get(SessionKey.emplid) ?? '' });
+      // The session ends once the request has left with its token, so an expired-login answer
+      // finds nobody signed in to send back to the sign-in screen.
       this.forgetPushAlias();
-      this.session.clear();
-      if (replyCode(reply) === ReplyCode.loginExpired) {
-        // The gateway client has already put the sign-in screen on top.
-        this.commonFunc.presentLoadingError(reply.returnDesc ?? '');
-        return;
-      }
+      this.session.end();
+      const reply = await answer;
+      if (replyCode(reply) === ReplyCode.loginExpired) this.commonFunc.presentLoadingError(reply.returnDesc ?? '');
       // The signed-out employee's screens must not come back through the browser's history.
       await this.navigator.setRoot('login');
     } finally {
