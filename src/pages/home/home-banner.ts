@@ -83,10 +83,11 @@ export class HomeBanner implements OnDestroy {
   }
 
   private async build(): Promise<void> {
-    const looping = this.images().length > 1;
     const { createBannerSlider } = await import('./banner-slider');
     const element = this.host.nativeElement.querySelector<HTMLElement>('.home-banner-swiper');
     if (this.destroyed || !element) return;
+    // The slider loops over the slides in the page, so those are what it counts.
+    const looping = element.querySelectorAll('.swiper-slide').length > 1;
     this.swiper = createBannerSlider(element, looping, BANNER_ADVANCE_MS);
     this.applyRunning(this.running());
   }
