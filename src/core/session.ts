@@ -64,6 +64,9 @@ export class Session {
 
   /** Stores the keys of a successful login; the payroll password in the reply is kept nowhere. */
   storeSignIn(reply: LoginReply): void {
+    // Someone else signing in over an expired session is the next employee on the phone.
+    const before = this.store.get(SessionKey.emplid);
+    if (before && before !== text(reply?.emplid)) this.files.clear();
     const { paypwd: _dropped, ...userInfo } = reply ?? {};
     this.store.set(SessionKey.userInfo, JSON.stringify(userInfo));
     this.store.set(SessionKey.token, text(reply?.token));
