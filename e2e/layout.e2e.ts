@@ -1,0 +1,167 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+import { blockingOverlaysGone, choose, expectTabShell, loginButton, resetGateway, signIn, tabBar } from './support';
+
+test.beforeEach(async ({ request }) => resetGateway(request));
+
+/**
+ * The texts of the screen on top that a user cannot read whole: a field whose value is
+ * wider (or, for a text area, taller) than its box, a box that hides what overflows it,
+ * and text that runs past either edge of the screen.
+ */
+async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const shown = Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).filter((screen) => screen.checkVisibility());
+    const cut: string[] = [];
+    for (const el of Array.from(shown.at(-1)?.querySelectorAll('*') ?? [])) {
+      if (!el.checkVisibility()) continue;
+      const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+      const own = field ? el.value : Array.from(el.childNodes, (node) => (node.nodeType === Node.TEXT_NODE ? node.textContent!.trim() : '')).join('');
+      const box = el.getBoundingClientRect();
+      const clips = field || (getComputedStyle(el).overflowX !== 'visible' && el.textContent!.trim() !== '');
+      const outside = own !== '' && box.width > 0 && (box.left < -0.5 || box.right > width + 0.5);
+      const hidden = clips && (el.scrollWidth > el.clientWidth + 1 || (el instanceof HTMLTextAreaElement && el.scrollHeight > el.clientHeight + 1));
+      if (outside || hidden) cut.push((own || el.textContent!).trim());
+    }
+    return cut;
+  });
+}
+
+/** Left (or right) edges of the elements, rounded to whole pixels. */
+async function edges(elements: Locator, side: 'left' | 'right'): Promise<number[]> {
+  return elements.evaluateAll((all, side) => all.map((el) => Math.round(el.getBoundingClientRect()[side])), side);
+}
+
+const YEAR = String(new Date().getFullYear());
+
+/** Starts the app on the home screen, signing zhangwei in unless an earlier step of the test did. */
+async function home(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(tabBar(page).or(loginButton(page))).toBeVisible();
+  if (await loginButton(page).isVisible()) await signIn(page, 'zhangwei');
+  await expectTabShell(page);
+}
+
+async function openFromHome(page: Page, pageName: string): Promise<void> {
+  await home(page);
+  await page.locator(`page-home button.tile[data-page="${pageName}"]`).first().click();
+}
+
+async function openPerformanceForm(page: Page, entry: number): Promise<Locator> {
+  await openFromHome(page, 'EpRsltConfirmPage');
+  await page.locator('page-epRsltConfirm ion-item.appraisal').nth(entry).click();
+  const form = page.locator('page-epRsltConfirmForm');
+  await expect(form.locator('ion-item.field-ep_revw_descr :is(input, textarea)')).not.toHaveValue('');
+  return form;
+}
+
+async function openPersonal(page: Page): Promise<Locator> {
+  await openFromHome(page, 'PersonalPage');
+  const record = page.locator('page-personal');
+  await expect(record.locator('.basic-value').first()).toHaveText('E10001');
+  return record;
+}
+
+async function openPoints(page: Page): Promise<Locator> {
+  await openFromHome(page, 'PointPage');
+  const screen = page.locator('page-point');
+  await expect(screen.locator('ion-item.point-year .value')).toHaveText(YEAR);
+  await blockingOverlaysGone(page);
+  return screen;
+}
+
+async function openCloseOut(page: Page): Promise<Locator> {
+  await openFromHome(page, 'AbsModifyPage');
+  const form = page.locator('page-absModify');
+  const options = form.locator('ion-select.close-out-process ion-select-option');
+  await expect(options).toHaveCount(2);
+  await choose(page, form.locator('ion-select.close-out-process'), (await options.first().textContent())!.trim());
+  await expect(form.locator('.original-start :is(input, textarea)')).not.toHaveValue('');
+  return form;
+}
+
+async function openBaseReview(page: Page): Promise<Locator> {
+  await openFromHome(page, 'AnnualAuditPage');
+  await page.locator('page-annual-audit ion-item.audit-year').first().click();
+  const review = page.locator('page-annual-audit-dtl');
+  await expect(review.locator('ion-item.audit-year .value')).toHaveText(YEAR);
+  return review;
+}
+
+async function openPasswordChange(page: Page): Promise<Locator> {
+  await home(page);
+  await page.locator('[data-tab="tab-me"]').click();
+  await page.locator('page-me [data-entry="changepwd"]').click();
+  const screen = page.locator('page-changepwd');
+  await expect(screen.locator('ion-title')).toHaveText('修改密码');
+  return screen;
+}
+
+/** A request form opened from its home icon, once its lists have come. */
+const requestForm = (name: string, segment: string) => async (page: Page) => {
+  await openFromHome(page, name);
+  const form = page.locator(`page-${segment}`);
+  await expect(form.locator('ion-footer ion-button.submit')).toBeVisible();
+  await blockingOverlaysGone(page);
+  return form;
+};
+
+test.describe('every value shows whole on a phone-sized screen', () => {
+  const screens: [string, (page: Page) => Promise<unknown>][] = [
+    ['the performance form', (page) => openPerformanceForm(page, 0)],
+    [
+      'the personal record, all sections open',
+      async (page) => {
+        const record = await openPersonal(page);
+        await record.locator('ion-button.expand-all').click();
+      },
+    ],
+    [
+      'the points screen with both tables open',
+      async (page) => {
+        const screen = await openPoints(page);
+        await screen.locator('ion-item.point-total').click();
+        await screen.locator('ion-item.point-used').click();
+        await expect(screen.locator('.point-table')).toHaveCount(2);
+      },
+    ],
+    ['the leave close-out form', openCloseOut],
+    ['the contribution-base review', openBaseReview],
+    ['the password change', openPasswordChange],
+    ['the overtime form', requestForm('OvertimePage', 'overtime')],
+    ['the travel form', requestForm('TravelPage', 'travel')],
+    ['the resignation form', requestForm('DimissionPage', 'dimission')],
+  ];
+
+  for (const [name, open] of screens) {
+    test(name, async ({ page }) => {
+      await open(page);
+      // Opening sections and tables animates: what is cut now may still be on its way.
+      await expect.poll(() => cutTexts(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('the values of one screen line up', () => {
+  test('the four figures of the points screen start at one left edge, arrows or not', async ({ page }) => {
+    const screen = await openPoints(page);
+    const starts = await edges(screen.locator('ion-item .value'), 'left');
+    expect(starts).toHaveLength(4);
+    expect(new Set(starts).size).toBe(1);
+  });
+
+  test('the read-only values of the leave close-out form start at one left edge', async ({ page }) => {
+    const form = await openCloseOut(page);
+    const starts = await edges(form.locator(':is(.original-type, .original-unit, .original-start, .original-end) :is(input, textarea)'), 'left');
+    expect(starts).toHaveLength(4);
+    expect(new Set(starts).size).toBe(1);
+  });
+
+  test('the personal record keeps each e-mail address on one line and its values along one right edge', async ({ page }) => {
+    const record = await openPersonal(page);
+    const value = (label: string) => record.locator('.basic-row', { has: page.locator('.basic-label', { hasText: new RegExp(`^${label}$`) }) }).locator('.basic-value');
+    const oneLine = (await value('姓名').boundingBox())!.height;
+    for (const label of ['公司邮箱', '个人邮箱']) expect((await value(label).boundingBox())!.height).toBeCloseTo(oneLine, 0);
+    expect(new Set(await edges(record.locator('.basic-value'), 'right')).size).toBe(1);
+  });
+});
