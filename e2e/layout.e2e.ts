@@ -32,6 +32,17 @@ async function edges(elements: Locator, side: 'left' | 'right'): Promise<number[
   return elements.evaluateAll((all, side) => all.map((el) => Math.round(el.getBoundingClientRect()[side])), side);
 }
 
+/** The box a field is typed into: its border width, style and colour. */
+async function outline(field: Locator): Promise<string> {
+  return field
+    .locator('.native-wrapper, .kit-date-time-value')
+    .first()
+    .evaluate((box) => {
+      const style = getComputedStyle(box);
+      return style.borderTopStyle === 'none' || style.borderTopWidth === '0px' ? 'none' : `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor}`;
+    });
+}
+
 const YEAR = String(new Date().getFullYear());
 
 /** Starts the app on the home screen, signing zhangwei in unless an earlier step of the test did. */
@@ -163,5 +174,31 @@ test.describe('the values of one screen line up', () => {
     const oneLine = (await value('姓名').boundingBox())!.height;
     for (const label of ['公司邮箱', '个人邮箱']) expect((await value(label).boundingBox())!.height).toBeCloseTo(oneLine, 0);
     expect(new Set(await edges(record.locator('.basic-value'), 'right')).size).toBe(1);
+  });
+});
+
+test.describe('editable fields show a box, read-only ones none', () => {
+  test('the two bases of the contribution-base review and the three password entries are boxed like the request forms’ fields', async ({ page }) => {
+    const travel = await requestForm('TravelPage', 'travel')(page);
+    const requestBox = await outline(travel.locator('ion-input[name="departure"]'));
+    expect(requestBox).not.toBe('none');
+    expect(await outline(travel.locator('kit-date-time').first())).toBe(requestBox);
+
+    const review = await openBaseReview(page);
+    for (const field of await review.locator('ion-input.base-input').all()) expect(await outline(field)).toBe(requestBox);
+    const passwords = (await openPasswordChange(page)).locator('ion-input');
+    await expect(passwords).toHaveCount(3);
+    for (const field of await passwords.all()) expect(await outline(field)).toBe(requestBox);
+  });
+
+  test('the performance form boxes the fields that may be edited and leaves the locked ones plain', async ({ page }) => {
+    // The third document is still in self-assessment: four of its values may be edited.
+    const form = await openPerformanceForm(page, 2);
+    const looks = async (selector: string) => Promise.all((await form.locator(selector).all()).map(outline));
+    const editable = await looks('ion-input:not([readonly])');
+    expect(editable.length).toBeGreaterThan(0);
+    expect(new Set(editable).size).toBe(1);
+    expect(editable[0]).not.toBe('none');
+    expect(await looks('ion-input[readonly], ion-textarea[readonly]')).toEqual(['none', 'none', 'none']);
   });
 });
