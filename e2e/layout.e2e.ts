@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { blockingOverlaysGone, choose, expectTabShell, loginButton, resetGateway, signIn, tabBar } from './support';
+import { pickDateTime } from './form-steps';
+import { blockingOverlaysGone, choose, expectTabShell, force, loginButton, resetGateway, signIn, tabBar } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -151,6 +152,22 @@ test.describe('every value shows whole on a phone-sized screen', () => {
       await expect.poll(() => cutTexts(page)).toEqual([]);
     });
   }
+});
+
+test('a detail row keeps a long reason in its own column, under its head', async ({ page, request }) => {
+  const reason = '打卡机未识别工牌，已邮件报备 attendance.helpdesk@example.com';
+  await force(request, { infmod: 'XLAT', infid: 'XLATLIST', times: 5, returnCode: '0000', returnData: { zqm_xlat_40: [{ fieldvalue: '01', xlatshortname: reason }] } });
+  await openFromHome(page, 'ReCheckinPage');
+  const form = page.locator('page-reCheckin');
+  await form.locator('ion-button.add-line').click();
+  const editor = page.locator('page-recheckin-modal');
+  await pickDateTime(page, editor.locator('kit-date-time.card-time'), '2025-06-09 08:30');
+  await editor.locator('ion-button.confirm').click();
+  await expect(editor).toHaveCount(0);
+  await expect(form.locator('.detail-row .line-reason')).toHaveText(reason);
+  const table = form.locator('kit-detail-table');
+  expect(await edges(table.locator('.detail-row .line-time, .detail-row .line-reason'), 'left')).toEqual(await edges(table.locator('.detail-head > :not(.col-action)'), 'left'));
+  expect(await cutTexts(page)).toEqual([]);
 });
 
 test.describe('the values of one screen line up', () => {
