@@ -12,7 +12,8 @@ const outingForm = (page: Page) => page.locator('page-public');
 const closeOutForm = (page: Page) => page.locator('page-absModify');
 const submitOf = (form: Locator) => form.locator('ion-footer ion-button.submit');
 const reasonOf = (form: Locator) => form.locator('ion-textarea.comments textarea');
-const inputOf = (form: Locator, name: string) => form.locator(`ion-input.${name} input`);
+/** A read-only value of the form, shown in a text area that grows with it. */
+const inputOf = (form: Locator, name: string) => form.locator(`ion-textarea.${name} textarea`);
 
 /** A day of zhangwei's demo month that the calendar marks. */
 function markedDay(): string {

@@ -89,7 +89,7 @@ test('a performance document confirmed with "结果确认" is reloaded in its ne
   await entries.first().click();
 
   const form = page.locator('page-epRsltConfirmForm');
-  const value = (field: string) => form.locator(`ion-item.field-${field} input`);
+  const value = (field: string) => form.locator(`ion-item.field-${field} :is(input, textarea)`);
   await expect(value('ep_descr')).toHaveValue('待确认结果');
   await expect(value('ep_rating')).toHaveValue('92.5');
   await expect(form.locator('ion-button.confirm-face')).not.toHaveAttribute('disabled');

@@ -42,8 +42,8 @@ test('a new ticket is typed, saved as a draft, then submitted; the list reloads 
   const picker = page.locator('ion-modal page-worksheetType');
   await picker.locator('ion-button.type-tile', { hasText: '工资咨询' }).click();
   await expect(picker).toHaveCount(0);
-  await expect(form(page).locator('ion-input.type-name input')).toHaveValue('薪酬福利');
-  await expect(form(page).locator('ion-input.subtype-name input')).toHaveValue('工资咨询');
+  await expect(form(page).locator('ion-textarea.type-name textarea')).toHaveValue('薪酬福利');
+  await expect(form(page).locator('ion-textarea.subtype-name textarea')).toHaveValue('工资咨询');
   const submit = form(page).locator('ion-button.submit');
   await expect(submit).toHaveAttribute('disabled', '');
   await form(page).locator('ion-input.subject input').pressSequentially('3 月加班费核对');
@@ -77,7 +77,7 @@ test("a ticket the desk has answered shows the reply, is rated on action sheets 
   await switchFilter(page, '50', '已处理');
   await tickets(page).filter({ hasText: 'WS202504002' }).click();
 
-  await expect(form(page).locator('ion-input.desk-person input')).toHaveValue('王芳');
+  await expect(form(page).locator('ion-textarea.desk-person textarea')).toHaveValue('王芳');
   await expect(form(page).locator('.feedback b')).toHaveText('出差');
   expect(await page.evaluate(() => (window as { __feedbackScriptRan?: boolean }).__feedbackScriptRan)).toBeUndefined();
   await expect(form(page).locator('ion-input.subject input')).toHaveAttribute('readonly', '');

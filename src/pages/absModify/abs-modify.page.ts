@@ -5,9 +5,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectParams } from '../../core/navigator';
@@ -48,7 +48,7 @@ export const NO_PROCESS_CHOICE: SelectChoice = { value: '', label: '暂无流程
     IonContent,
     IonList,
     IonItem,
-    IonInput,
+    IonTextarea,
     IonButton,
     IonFooter,
     SelectFieldComponent,

@@ -37,7 +37,7 @@ async function setup(params: Record<string, unknown> = OPEN, ...details: ReplyEn
   await settle();
   /** Each item as label, value and whether it is read-only; then the footer's buttons with their state. */
   const shown = () => ({
-    items: Array.from(el.querySelectorAll('ion-input')).map((input) => {
+    items: Array.from(el.querySelectorAll('ion-input, ion-textarea')).map((input) => {
       const field = input as HTMLElement & { label: string; value: string; readonly: boolean };
       return [field.label, field.value, field.readonly];
     }),

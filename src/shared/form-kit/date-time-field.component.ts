@@ -39,6 +39,13 @@ import { PickerSheetComponent, PickerSheetConfig } from './picker-sheet.componen
       font: inherit;
       text-align: left;
     }
+    kit-date-time .kit-date-time-value:enabled {
+      min-height: 2.5rem;
+      margin: 6px 0;
+      padding: 8px;
+      border: 1px solid var(--kit-field-border, #808289);
+      border-radius: 4px;
+    }
     kit-date-time .kit-date-time-value.kit-placeholder {
       color: var(--ion-color-medium, #92949c);
     }
