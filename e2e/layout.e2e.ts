@@ -1,6 +1,7 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { pickDateTime } from './form-steps';
 import { blockingOverlaysGone, choose, expectTabShell, force, loginButton, resetGateway, signIn, tabBar } from './support';
+import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
