@@ -55,8 +55,9 @@ function onPageError(watch: Watch, error: Error): void {
 
 function onRequestFailed(watch: Watch, request: Request): void {
   if (allowedUrl(watch, request.url())) return;
-  // Closing an event stream cancels its request: that is how the app ends the push stream.
-  if (request.resourceType() === 'eventsource' && request.failure()?.errorText === 'net::ERR_ABORTED') return;
+  // A load the page cancels itself is no failure: closing the event stream is how the app ends the push
+  // stream, and an image still loading is dropped when its screen goes (the welcome slides left at once).
+  if (['eventsource', 'image'].includes(request.resourceType()) && request.failure()?.errorText === 'net::ERR_ABORTED') return;
   watch.problems.push(`request failed: ${request.method()} ${request.url()} (${request.failure()?.errorText ?? 'no reason'})`);
 }
 
