@@ -116,7 +116,7 @@ describe('whose pay and team a session sees', () => {
   test("a manager's tree opens the report records of both levels elsewhere too", async () => {
     const session = await signIn('lina');
     for (const emplid of ['E10004', 'E10008']) {
-      const reply = await call('ABSENCE', 'ABSENCELIST', { emplid, period: firmPeriod(Date.now()) }, session);
+      const reply = await call('ABSENCE', 'ABSENCELIST', { emplid, period: firmPeriod(clock) }, session);
       assert.equal(reply.returnCode, '0000', emplid);
     }
   });

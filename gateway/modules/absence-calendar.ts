@@ -22,7 +22,7 @@ function whose({ biz, session, canSee }: Ctx): string | undefined {
 function monthReply(ctx: Ctx, period: string, answer: (month: AttendanceMonth) => Reply): Reply {
   const emplid = whose(ctx);
   if (!emplid) return fail(REFUSED, '无权查看该员工的考勤');
-  const month = attendanceMonth(emplid, period, Date.now());
+  const month = attendanceMonth(emplid, period, ctx.state.now());
   return month ? answer(month) : noData('当月暂无考勤数据');
 }
 
