@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { attendanceMonth, firmPeriod } from '../gateway/modules/absence-calendar.data';
+import { attendanceMonth, recentPeriod } from '../gateway/modules/absence-calendar.data';
 import { addPhoto, alertWith, choose, openFromHome, ownRequestsInCentre, pickDateTime, tapAlert, withdraw } from './form-steps';
-import { expectTabShell, notice, requests, resetGateway } from './support';
+import { expectTabShell, notice, requests, resetGateway, showRecentMonth } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -13,17 +13,16 @@ const submitOf = (form: Locator) => form.locator('ion-footer ion-button.submit')
 const reasonOf = (form: Locator) => form.locator('ion-textarea.comments textarea');
 const inputOf = (form: Locator, name: string) => form.locator(`ion-input.${name} input`);
 
-/** A day of zhangwei's demo month that the calendar marks. */
+/** A day of zhangwei's recent demo month that the calendar marks. */
 function markedDay(): string {
-  const month = attendanceMonth('E10001', firmPeriod(Date.now()), Date.now())!;
+  const month = attendanceMonth('E10001', recentPeriod(Date.now()), Date.now())!;
   return month.days.find((d) => d.row.wjn_abs_ex_type === '03')!.row.wjn_abs_dt;
 }
 
 /** Opens the calendar, picks the day when one is given and taps the footer button. */
 async function openFromCalendar(page: Page, button: string, day?: string): Promise<void> {
   await openFromHome(page, 'CalendarPage');
-  await expect(calendar(page).locator('.mc-mark').first()).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await showRecentMonth(page);
   if (day) {
     await calendar(page).locator(`[data-date="${day}"]`).click();
     await expect(calendar(page).locator('.time-block')).toBeVisible();
