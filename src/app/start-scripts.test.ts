@@ -11,9 +11,11 @@ describe('startSignInScreen', () => {
     ['with a session, fetches none of them: the tab shell comes first', true, 0],
   ])('%s', (_name, signedIn, count) => {
     const doc = document.implementation.createHTMLDocument('');
-    startSignInScreen(signedIn, doc);
+    const loadScreen = vi.fn(() => Promise.resolve());
+    startSignInScreen(signedIn, doc, loadScreen);
     const links = preloads(doc);
     expect(links).toHaveLength(count);
+    expect(loadScreen).toHaveBeenCalledTimes(signedIn ? 0 : 1);
     if (count) {
       expect(links).toContainEqual([SIGN_IN_IMAGES.logo.src, 'image', 'high']);
       expect(links.map(([href]) => href).sort()).toEqual(Object.values(SIGN_IN_IMAGES).map((image) => image.src).sort());

@@ -20,7 +20,11 @@ export function requestMapScripts(config: Pick<AppConfig, 'mapWebKey'>, doc: Doc
  * and its code are asked for now, beside the start scripts, rather than once the
  * root has chosen the screen. The word mark is the largest thing that screen draws.
  */
-export function startSignInScreen(signedIn: boolean, doc: Document = document): void {
+export function startSignInScreen(
+  signedIn: boolean,
+  doc: Document = document,
+  loadScreen: () => Promise<unknown> = () => import('../pages/login/login.page'),
+): void {
   if (signedIn) return;
   for (const [name, image] of Object.entries(SIGN_IN_IMAGES)) {
     const link = doc.createElement('link');
@@ -30,5 +34,5 @@ export function startSignInScreen(signedIn: boolean, doc: Document = document): 
     link.fetchPriority = name === 'logo' ? 'high' : 'auto';
     doc.head.appendChild(link);
   }
-  void import('../pages/login/login.page');
+  void loadScreen();
 }
