@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { attendanceMonth, firmPeriod } from '../gateway/modules/absence-calendar.data';
 import { firmDay } from '../gateway/modules/absence.data';
-import { openFromHome, requests, resetGateway } from './support';
+import { RECENT_MONTH_SHIFT, openFromHome, requests, resetGateway, showRecentMonth } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -18,9 +18,15 @@ const calendar = (page: Page) => page.locator('page-calendar');
 const cell = (page: Page, date: string) => calendar(page).locator(`[data-date="${date}"]`);
 const counters = (page: Page) => calendar(page).locator('.summary .counter');
 
-/** zhangwei's demo month as the gateway builds it today. */
+/** A month counted from the demo's recent one. */
+const period = (offset = 0) => firmPeriod(Date.now(), RECENT_MONTH_SHIFT + offset);
+
+/** What the calendar asked for to show the recent month. */
+const OPENING = RECENT_MONTH_SHIFT < 0 ? [firmPeriod(Date.now()), period()] : [period()];
+
+/** zhangwei's demo month (the recent one, or one counted from it) as the gateway builds it today. */
 function demoMonth(offset = 0) {
-  const month = attendanceMonth('E10001', firmPeriod(Date.now(), offset), Date.now())!;
+  const month = attendanceMonth('E10001', period(offset), Date.now())!;
   const dayWith = (test: (d: (typeof month.days)[number]) => boolean) => month.days.find(test)!.row.wjn_abs_dt;
   return { month, dayWith };
 }
@@ -28,9 +34,7 @@ function demoMonth(offset = 0) {
 async function openCalendar(page: Page): Promise<void> {
   await openFromHome(page, 'CalendarPage');
   await expect(calendar(page).locator('ion-title')).toHaveText('考勤 - 张伟');
-  // The marks come 400 ms after the month reply, with the spinner gone.
-  await expect(calendar(page).locator('.mc-mark').first()).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await showRecentMonth(page);
 }
 
 async function pick(page: Page, date: string): Promise<void> {
@@ -48,8 +52,8 @@ test('the calendar shows the demo month with its marks, rest days and counters',
   await openCalendar(page);
   const { dayWith } = demoMonth();
   const asked = await requests(request, 'ABSENCELIST');
-  expect(asked.map((r) => r.biz)).toEqual([{ emplid: 'E10001', period: firmPeriod(Date.now()) }]);
-  await expect(calendar(page).locator('.mc-title')).toHaveText(`${firmPeriod(Date.now()).slice(0, 4)}年${firmPeriod(Date.now()).slice(4)}月`);
+  expect(asked.map((r) => r.biz)).toEqual(OPENING.map((opened) => ({ emplid: 'E10001', period: opened })));
+  await expect(calendar(page).locator('.mc-title')).toHaveText(`${period().slice(0, 4)}年${period().slice(4)}月`);
 
   const table: [string, string[]][] = [
     ['02', [COLOURS.late]],
@@ -128,12 +132,7 @@ test('changing the month reloads it, drops the pick and keeps the marks of month
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(counters(page)).toHaveText(['迟到0', '早退0', '旷工0', '未打卡0']);
   await expect(calendar(page).locator('.mc-day .mc-mark')).toHaveCount(0);
-  expect((await requests(request, 'ABSENCELIST')).map((r) => r.biz.period)).toEqual([
-    firmPeriod(Date.now()),
-    firmPeriod(Date.now(), -1),
-    firmPeriod(Date.now()),
-    firmPeriod(Date.now(), 1),
-  ]);
+  expect((await requests(request, 'ABSENCELIST')).map((r) => r.biz.period)).toEqual([...OPENING, period(-1), period(), period(1)]);
 
   await calendar(page).locator('.mc-prev').click();
   await expect(counters(page)).toHaveText(['迟到3', '早退3', '旷工3', '未打卡1']);

@@ -41,8 +41,9 @@ test('the home tab shows the banner and the tiles from the test gateway, the ban
   const grids = home(page).locator('.icon-grid');
   await expect(grids.nth(0).locator('.icon-title')).toHaveText(['审批中心', '考勤日历', '我的工资', '假期余额']);
   await expect(grids.nth(1).locator('.icon-title').first()).toHaveText('个人信息');
-  await expect(tile(page, 'ContractPage').locator('ion-badge')).toHaveText('1');
-  await expect(tile(page, 'AweCenterPage').locator('ion-badge')).toHaveCount(0);
+  // Both contracts and all 23 requests that wait for zhangwei, as the screens behind the tiles list them.
+  await expect(tile(page, 'ContractPage').locator('ion-badge')).toHaveText('2');
+  await expect(tile(page, 'AweCenterPage').locator('ion-badge')).toHaveText('23');
   const drawn = await tile(page, 'HolidayPage').locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth);
   expect(drawn).toBeGreaterThan(0);
 

@@ -1,8 +1,8 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './test';
-import { attendanceMonth, firmPeriod } from '../gateway/modules/absence-calendar.data';
+import { attendanceMonth, recentPeriod } from '../gateway/modules/absence-calendar.data';
 import { addPhoto, alertWith, choose, openFromHome, ownRequestsInCentre, pickDateTime, tapAlert, withdraw } from './form-steps';
-import { expectTabShell, force, notice, requests, resetGateway } from './support';
+import { expectTabShell, force, notice, requests, resetGateway, showRecentMonth } from './support';
+import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -15,17 +15,16 @@ const reasonOf = (form: Locator) => form.locator('ion-textarea.comments textarea
 /** A read-only value of the form, shown in a text area that grows with it. */
 const inputOf = (form: Locator, name: string) => form.locator(`ion-textarea.${name} textarea`);
 
-/** A day of zhangwei's demo month that the calendar marks. */
+/** A day of zhangwei's recent demo month that the calendar marks. */
 function markedDay(): string {
-  const month = attendanceMonth('E10001', firmPeriod(Date.now()), Date.now())!;
+  const month = attendanceMonth('E10001', recentPeriod(Date.now()), Date.now())!;
   return month.days.find((d) => d.row.wjn_abs_ex_type === '03')!.row.wjn_abs_dt;
 }
 
 /** Opens the calendar, picks the day when one is given and taps the footer button. */
 async function openFromCalendar(page: Page, button: string, day?: string): Promise<void> {
   await openFromHome(page, 'CalendarPage');
-  await expect(calendar(page).locator('.mc-mark').first()).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await showRecentMonth(page);
   if (day) {
     await calendar(page).locator(`[data-date="${day}"]`).click();
     await expect(calendar(page).locator('.time-block')).toBeVisible();

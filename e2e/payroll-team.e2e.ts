@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { firmPeriod } from '../gateway/modules/absence-calendar.data';
+import { recentPeriod } from '../gateway/modules/absence-calendar.data';
 import { expect, test } from './test';
 import { GATEWAY_PATH } from '../gateway/protocol';
 import { GATEWAY, expectTabShell, force, pushTo, requests, resetGateway, signIn, tapDigits } from './support';
@@ -189,7 +189,7 @@ async function callAsBrowser(page: Page, request: APIRequestContext, infmod: str
 
 test("the test gateway refuses pay lists and reports' records and calendars to a session that skipped the pad", async ({ page, request }) => {
   await signInAs(page, 'lina');
-  const period = firmPeriod(Date.now());
+  const period = recentPeriod(Date.now());
   for (const [infmod, infid, biz, code] of [
     ['PAYROLL', 'PAYLIST', { emplid: 'E10002' }, '0002'],
     ['PERSON', 'PERSONDTL', { emplid: 'E10004' }, '0002'],

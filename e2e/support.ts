@@ -1,4 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { firmPeriod, recentPeriod } from '../gateway/modules/absence-calendar.data';
 import { expect } from './test';
 
 export const GATEWAY = 'http://127.0.0.1:8209';
@@ -109,6 +110,20 @@ export async function openFromHome(page: Page, pageName: string): Promise<void> 
   await signIn(page, 'zhangwei');
   await expectTabShell(page);
   await page.locator(`page-home button.tile[data-page="${pageName}"]`).first().click();
+}
+
+/** Months from the current one back to the demo's attendance month full of marks: 0 late in a month, -1 early in one. */
+export const RECENT_MONTH_SHIFT = recentPeriod(Date.now()) === firmPeriod(Date.now()) ? 0 : -1;
+
+/** Waits for the open calendar's first month and steps back to the demo's recent month, its marks drawn. */
+export async function showRecentMonth(page: Page): Promise<void> {
+  const calendar = page.locator('page-calendar');
+  // Every month held has its first day recorded; its sub-title shows once the month is drawn.
+  await expect(calendar.locator('.mc-sub').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  if (RECENT_MONTH_SHIFT < 0) await calendar.locator('.mc-prev').click();
+  await expect(calendar.locator('.mc-mark').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** Picks an entry of a choice field in its alert and confirms with "确定". */

@@ -4,21 +4,9 @@ import { ARCHIVE_UPLOADS_PREFIX, uploadedContent } from './modules/archive';
 import type { ArchiveData } from './modules/archive.data';
 import { CONTRACT_SIGN_PREFIX } from './modules/contract';
 import type { ContractData } from './modules/contract.data';
-import { escapeHtml } from './pages';
+import { webPage } from './pages';
 import { FILE_REQUEST } from './files';
 import type { GatewayState } from './state';
-
-function signingPage(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#222}button{font-size:16px;padding:8px 24px}</style></head>
-<body>
-${body}
-</body>
-</html>
-`;
-}
 
 function sendPage(req: IncomingMessage, res: ServerResponse, status: number, html: string): void {
   res.writeHead(status, {
@@ -35,17 +23,17 @@ function handleSigning(req: IncomingMessage, res: ServerResponse, state: Gateway
   if (req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'POST') return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD, POST' });
   const data = state.moduleData.get('CONTRACT') as ContractData | undefined;
   const contract = token === '' ? undefined : data?.contracts.find((entry) => entry.token === token);
-  if (!contract) return sendPage(req, res, 404, signingPage('合同签署', '<h1>合同签署</h1><p class="error">未找到该合同，或签署链接已失效。</p>'));
-  const title = escapeHtml(contract.zqm_con_sig_tp);
+  if (!contract) return sendPage(req, res, 404, webPage('合同签署', '<p class="error">未找到该合同，或签署链接已失效。</p>'));
+  const title = contract.zqm_con_sig_tp;
   if (req.method === 'POST') {
     req.resume();
     contract.signed = true;
-    return sendPage(req, res, 200, signingPage('合同签署', `<h1>${title}</h1><p id="signed">签署完成，请关闭本页返回。</p>`));
+    return sendPage(req, res, 200, webPage(title, '<p id="signed">签署完成，请关闭本页返回。</p>'));
   }
   const body = contract.signed
-    ? `<h1>${title}</h1><p id="signed">该合同已签署。</p>`
-    : `<h1>${title}</h1><p>请仔细阅读合同全文，确认无误后签署。</p><form method="post"><button type="submit" id="sign">确认签署</button></form>`;
-  sendPage(req, res, 200, signingPage('合同签署', body));
+    ? '<p id="signed">该合同已签署。</p>'
+    : '<p>请仔细阅读合同全文，确认无误后签署。</p><form method="post"><button type="submit" id="sign">确认签署</button></form>';
+  sendPage(req, res, 200, webPage(title, body));
 }
 
 function serveUpload(req: IncomingMessage, res: ServerResponse, state: GatewayState, guid: string): void {

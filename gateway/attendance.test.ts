@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { firmPeriod } from './modules/absence-calendar.data';
+import { attendanceMonth, firmPeriod, recentPeriod } from './modules/absence-calendar.data';
 import { firmDay } from './modules/absence.data';
 import { useGateway } from './test-support';
 
@@ -8,24 +8,55 @@ const gw = useGateway();
 const { call: post, signIn } = gw;
 
 const thisMonth = () => firmPeriod(Date.now());
+const recentMonth = () => recentPeriod(Date.now());
+
+describe('sample attendance months', () => {
+  // Firm days are Shanghai days: 20:00 UTC is already the next day there.
+  const moments: [string, string][] = [
+    ['the first of a month, early', '2027-01-01T01:00:00Z'],
+    ['the first of a month, late in UTC', '2026-12-31T20:00:00Z'],
+    ['the second of a month', '2027-01-01T16:30:00Z'],
+    ['mid-month', '2026-03-18T09:00:00Z'],
+    ['the last of a month', '2026-03-31T15:00:00Z'],
+    ['the day the recent month turns over', '2026-06-19T03:00:00Z'],
+  ];
+  for (const [name, iso] of moments) {
+    test(`${name}: nothing is recorded after today, and the recent month holds every code`, () => {
+      const now = Date.parse(iso);
+      const today = firmDay(now);
+      const recent = recentPeriod(now);
+      assert.ok([firmPeriod(now), firmPeriod(now, -1)].includes(recent), recent);
+      for (const emplid of ['E10001', 'E10002', 'E10004', 'E10007']) {
+        for (const offset of [-2, -1, 0]) {
+          const month = attendanceMonth(emplid, firmPeriod(now, offset), now);
+          for (const day of month?.days ?? []) assert.ok(day.row.wjn_abs_dt <= today, `${emplid} ${day.row.wjn_abs_dt} after ${today}`);
+        }
+      }
+      assert.equal(attendanceMonth('E10001', firmPeriod(now, 1), now), undefined);
+      const codes = new Set(attendanceMonth('E10001', recent, now)!.days.map((day) => day.row.wjn_abs_ex_type));
+      for (const code of ['02', '03', '04', '05', '06', '07', '08']) assert.ok(codes.has(code), `code ${code}`);
+      assert.equal(attendanceMonth('E10001', firmPeriod(now), now)!.days.at(-1)!.row.wjn_abs_dt, today);
+    });
+  }
+});
 
 describe('ABSENCE ABSENCELIST', () => {
-  test('the current month holds every anomaly code, rest days and counters that match its rows', async () => {
+  test('the recent month holds every anomaly code, rest days and counters that match its rows', async () => {
     const zhangwei = await signIn('zhangwei');
-    const reply = await post('ABSENCE', 'ABSENCELIST', { emplid: 'E10001', period: thisMonth() }, zhangwei);
+    const reply = await post('ABSENCE', 'ABSENCELIST', { emplid: 'E10001', period: recentMonth() }, zhangwei);
     assert.equal(reply.returnCode, '0000');
     const rows: { wjn_abs_dt: string; descr: string; wjn_abs_ex_type: string }[] = reply.returnData.zqm_absence_11;
     const codes = new Set(rows.map((r) => r.wjn_abs_ex_type));
     for (const code of ['02', '03', '04', '05', '06', '07', '08']) assert.ok(codes.has(code), `code ${code}`);
     assert.ok(rows.some((r) => r.descr === '休息日'));
-    assert.ok(rows.every((r) => r.wjn_abs_dt.startsWith(`${thisMonth().slice(0, 4)}-${thisMonth().slice(4)}-`)));
+    assert.ok(rows.every((r) => r.wjn_abs_dt.startsWith(`${recentMonth().slice(0, 4)}-${recentMonth().slice(4)}-`)));
     const { lateCount, earlyCount, absenceCount, nocardCount } = reply.returnData;
     assert.deepEqual([lateCount, earlyCount, absenceCount, nocardCount], [3, 3, 3, 1]);
   });
 
-  test('the month before has data, the month after has none', async () => {
+  test('the month before the recent one has data, the month after the current one has none', async () => {
     const zhangwei = await signIn('zhangwei');
-    const earlier = await post('ABSENCE', 'ABSENCELIST', { emplid: 'E10001', period: firmPeriod(Date.now(), -1) }, zhangwei);
+    const earlier = await post('ABSENCE', 'ABSENCELIST', { emplid: 'E10001', period: firmPeriod(Date.parse(`${recentMonth().slice(0, 4)}-${recentMonth().slice(4)}-15T04:00:00Z`), -1) }, zhangwei);
     assert.equal(earlier.returnCode, '0000');
     assert.equal(earlier.returnData.lateCount, 2);
     assert.equal((await post('ABSENCE', 'ABSENCELIST', { emplid: 'E10001', period: firmPeriod(Date.now(), 1) }, zhangwei)).returnCode, '0001');
@@ -59,7 +90,7 @@ describe('ABSENCE ABSENCELIST', () => {
 describe('ABSENCE ABSENCEDTL', () => {
   test('the night shift ends the next day, and a day with two requests lists both', async () => {
     const zhangwei = await signIn('zhangwei');
-    const month = await post('ABSENCE', 'ABSENCELIST', { period: thisMonth() }, zhangwei);
+    const month = await post('ABSENCE', 'ABSENCELIST', { period: recentMonth() }, zhangwei);
     const rows: { wjn_abs_dt: string; descr: string; wjn_abs_ex_type: string }[] = month.returnData.zqm_absence_11;
     const detail = async (absdate: string) => (await post('ABSENCE', 'ABSENCEDTL', { emplid: 'E10001', absdate }, zhangwei)).returnData;
 

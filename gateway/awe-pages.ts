@@ -1,23 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendText } from './http';
 import { listRow, type AweData } from './modules/awe.data';
-import { escapeHtml, loginFromKey } from './pages';
+import { escapeHtml, loginFromKey, webPage } from './pages';
 import { findAccount, type GatewayState } from './state';
 
 /** The server's own approval page of one workflow item, opened by the app with the login key appended. */
 export const AWE_PAGE_PATH = '/awe/approval';
-
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#222}dt{color:#888;margin-top:8px}dd{margin:2px 0 0}</style></head>
-<body>
-${body}
-</body>
-</html>
-`;
-}
 
 export function handleAwePage(req: IncomingMessage, res: ServerResponse, state: GatewayState, url: URL): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
@@ -30,14 +18,13 @@ export function handleAwePage(req: IncomingMessage, res: ServerResponse, state: 
   let status = 200;
   if (!account) {
     status = 403;
-    body = '<h1>流程审批</h1><p class="error">无法识别当前用户，请从移动应用中打开此页面。</p>';
+    body = '<p class="error">无法识别当前用户，请从移动应用中打开此页面。</p>';
   } else if (!request || ![request.owner, request.approver, request.decidedBy].includes(account.emplid)) {
     status = 404;
-    body = `<h1>流程审批</h1><p class="error">未找到该流程或您无权查看：${escapeHtml(nbr)}</p>`;
+    body = `<p class="error">未找到该流程或您无权查看：${escapeHtml(nbr)}</p>`;
   } else {
     const row = listRow(request);
-    body = `<h1>流程审批</h1>
-<dl>
+    body = `<dl>
 <dt>流程编号</dt><dd id="transaction-nbr">${escapeHtml(row.transaction_nbr)}</dd>
 <dt>流程标题</dt><dd id="title">${escapeHtml(row.title)}</dd>
 <dt>状态</dt><dd id="status">${escapeHtml(row.wf_status)}</dd>
@@ -52,5 +39,5 @@ export function handleAwePage(req: IncomingMessage, res: ServerResponse, state: 
     // Nothing on the page runs: any markup a request might carry stays text.
     'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
   });
-  res.end(req.method === 'HEAD' ? undefined : page('流程审批', body + user));
+  res.end(req.method === 'HEAD' ? undefined : webPage('流程审批', body + user));
 }

@@ -3,7 +3,7 @@ import { FILE_REQUEST, SAMPLE_FILES } from './files';
 import { sendText } from './http';
 import { completeWebStep, onboardingOf } from './modules/entry';
 import { HEALTH_PAGE_PATH, ONBOARDING_FILES_PREFIX, PROFILE_PAGE_PATH, STEP_IDS, type EntryData } from './modules/entry.data';
-import { escapeHtml, loginFromKey } from './pages';
+import { escapeHtml, loginFromKey, webPage } from './pages';
 import { findAccount, type GatewayState } from './state';
 
 const PAGE_HEADERS = {
@@ -12,19 +12,6 @@ const PAGE_HEADERS = {
   // Nothing on the pages runs; the form posts back to the page itself.
   'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
 };
-
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#222}dt{color:#888;margin-top:8px}dd{margin:2px 0 0}button{margin-top:16px;padding:8px 24px}</style></head>
-<body>
-<h1>${escapeHtml(title)}</h1>
-${body}
-</body>
-</html>
-`;
-}
 
 function send(req: IncomingMessage, res: ServerResponse, status: number, html: string): void {
   res.writeHead(status, PAGE_HEADERS);
@@ -44,7 +31,7 @@ function profilePage(req: IncomingMessage, res: ServerResponse, state: GatewaySt
   const data = entryData(state);
   const entry = account && data ? onboardingOf(data, account.emplid) : undefined;
   if (!account || !entry || entry.transaction_nbr !== nbr) {
-    return send(req, res, 403, page(title, '<p class="error">无法识别您的入职事务，请从移动应用中打开此页面。</p>'));
+    return send(req, res, 403, webPage(title, '<p class="error">无法识别您的入职事务，请从移动应用中打开此页面。</p>'));
   }
   if (req.method === 'POST') req.resume();
   if (req.method === 'POST') completeWebStep(state, account.login, nbr, STEP_IDS.profile);
@@ -57,7 +44,7 @@ function profilePage(req: IncomingMessage, res: ServerResponse, state: GatewaySt
   const action = done
     ? '<p id="state">个人信息已提交，请关闭页面返回应用。</p>'
     : `<form method="post" action="${escapeHtml(req.url ?? '')}"><p>请核对以上信息，确认无误后提交。</p><button type="submit">确认提交</button></form>`;
-  send(req, res, 200, page(title, details + action));
+  send(req, res, 200, webPage(title, details + action));
 }
 
 /** A partner clinic's booking page: it never learns who is looking. */
@@ -66,7 +53,7 @@ function healthPage(req: IncomingMessage, res: ServerResponse): void {
     req,
     res,
     200,
-    page(
+    webPage(
       '入职体检预约',
       '<p>请于入职前到以下任一体检中心完成入职体检，携带本人身份证，空腹前往。</p><ul><li>朝阳体检中心（工作日 8:00-11:00）</li><li>海淀体检中心（工作日 7:30-10:30）</li></ul>',
     ),

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { crc32 } from 'node:zlib';
 import { sendText } from './http';
-import { escapeHtml, loginFromKey } from './pages';
+import { escapeHtml, loginFromKey, webPage } from './pages';
 import type { GatewayState } from './state';
 
 /** Stored files as the attachment interfaces' `fileurl` and the pages' download requests name them. */
@@ -158,17 +158,7 @@ function scriptString(value: string): string {
 }
 
 function page(title: string, body: string, hookAnswer: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#222}li{margin:8px 0}</style>
-<script>function getURL() { return ${scriptString(hookAnswer)}; }</script></head>
-<body>
-<h1>${escapeHtml(title)}</h1>
-${body}
-</body>
-</html>
-`;
+  return webPage(title, body, `<script>function getURL() { return ${scriptString(hookAnswer)}; }</script>`);
 }
 
 function keyedPage(rawUrl: string): string {

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { UPDATE_PATH } from './modules/system.data';
 import { BANNER_PATHS, HANDBOOK_PATH } from './modules/system-home.data';
-import { serveAsset, type Asset } from './pages';
+import { serveAsset, webPage, type Asset } from './pages';
 
 /** Where the e-learning service's download page sits in the app's settings. */
 export const ELEARNING_DOWNLOAD_PATH = '/elearning/download';
@@ -66,18 +66,6 @@ const NOTICE_PICTURE = `<?xml version="1.0" encoding="UTF-8"?>
 </svg>
 `;
 
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>
-<body>
-<h1>${title}</h1>
-${body}
-</body>
-</html>
-`;
-}
-
 const SVG = 'image/svg+xml';
 const HTML = 'text/html; charset=utf-8';
 
@@ -88,21 +76,21 @@ const FILES = new Map<string, Asset>([
     HANDBOOK_PATH,
     {
       type: HTML,
-      body: page('员工手册', '<p>这里是员工手册网页（本地测试版）：考勤、休假、报销与行为准则。</p>'),
+      body: webPage('员工手册', '<p>这里是员工手册网页（本地测试版）：考勤、休假、报销与行为准则。</p>'),
     },
   ],
   [
     ELEARNING_DOWNLOAD_PATH,
     {
       type: HTML,
-      body: page('在线学习 App 下载', '<p>这里是在线学习 App 的下载页面（本地测试版）。安装后即可从首页“在线学习”进入课程。</p>'),
+      body: webPage('在线学习 App 下载', '<p>这里是在线学习 App 的下载页面（本地测试版）。安装后即可从首页“在线学习”进入课程。</p>'),
     },
   ],
   [
     UPDATE_PATH,
     {
       type: HTML,
-      body: page('下载新版本', '<p>这里是员工自助 App 新版本的下载页面（本地测试版）。安装新版本后重新登录即可。</p>'),
+      body: webPage('下载新版本', '<p>这里是员工自助 App 新版本的下载页面（本地测试版）。安装新版本后重新登录即可。</p>'),
     },
   ],
 ]);

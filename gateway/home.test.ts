@@ -5,7 +5,8 @@ import { ELEARNING_DOWNLOAD_PATH, NOTICE_PICTURE_PATH } from './home-assets';
 import { ACTIVE_CONTENT_NOTICE_ID } from './modules/notice.data';
 import { UPDATE_URL } from './modules/system.data';
 import { BANNER_PATHS, HANDBOOK_PATH } from './modules/system-home.data';
-import { APP_ORIGIN, useGateway } from './test-support';
+import { recentPeriod } from './modules/absence-calendar.data';
+import { APP_ORIGIN, useGateway, type Signed } from './test-support';
 
 const gw = useGateway();
 const { call, signIn: login } = gw;
@@ -60,6 +61,62 @@ describe('home launcher', () => {
     const reply = await call('SYSTEM', 'HOMEPAGE', {}, await login('lina'));
     const team = reply.returnData.zqm_system_04.find((icon: { wjn_app_url: string }) => icon.wjn_app_url === 'DirectReportPage');
     assert.equal(team.wjn_app_type, 'B');
+  });
+
+  /** How many rows the list behind a tile holds for the signed-in employee, read the way the app reads it. */
+  const LISTED: Record<string, (session: Signed, emplid: string) => Promise<number>> = {
+    AweCenterPage: async (session) => {
+      let rows = 0;
+      for (let page = 1; ; page++) {
+        const reply = await call('AWE', 'AWELIST', { action: 'P', pagenum: String(page), keyword: '' }, session);
+        if (reply.returnCode !== '0000') return rows;
+        rows += reply.returnData.zqm_awe_13.length;
+      }
+    },
+    ContractPage: async (session, emplid) => (await call('CONTRACT', 'CONTRACTLIST', { emplid }, session)).returnData.zqm_contract_40.length,
+    WorksheetPage: async (session) => (await call('WORKSHEET', 'WORKSHEETLIST', { action: '20' }, session)).returnData.zqm_wrksheet_21.length,
+    QuestionnairePage: async (session) => (await call('QUESTION', 'QUESTIONLIST', {}, session)).returnData.zqm_question_42.length,
+    StepPage: async (session, emplid) =>
+      (await call('ENTRY', 'STEPLIST', { emplid }, session)).returnData.zqm_empl_step.filter((step: { zqm_step_status_value: string }) => step.zqm_step_status_value !== 'A').length,
+  };
+  const counted = [
+    ['zhangwei', 'E10001'],
+    ['lina', 'E10002'],
+    ['wangfang', 'E10003'],
+    ['liuyang', 'E10004'],
+  ];
+  for (const [name, emplid] of counted) {
+    test(`${name}'s tile counts are the rows of the lists the tiles open`, async () => {
+      const session = await login(name);
+      const icons: { wjn_app_url: string; count_rows: number }[] = (await call('SYSTEM', 'HOMEPAGE', {}, session)).returnData.zqm_system_04;
+      for (const icon of icons.filter((candidate) => Object.hasOwn(LISTED, candidate.wjn_app_url))) {
+        assert.equal(icon.count_rows, await LISTED[icon.wjn_app_url](session, emplid), `${name} ${icon.wjn_app_url}`);
+      }
+    });
+  }
+
+  test('a tile count follows its list: a decided request leaves the approval count', async () => {
+    const lina = await login('lina');
+    const count = async () =>
+      (await call('SYSTEM', 'HOMEPAGE', {}, lina)).returnData.zqm_system_04.find((icon: { wjn_app_url: string }) => icon.wjn_app_url === 'AweCenterPage').count_rows;
+    assert.equal(await count(), 23);
+    const [first] = (await call('AWE', 'AWELIST', { action: 'P', pagenum: '1', keyword: '' }, lina)).returnData.zqm_awe_13;
+    assert.equal((await call('AWE', 'AWEBATCH', { userid: 'lina', action: 'A', transaction_nbr: first.transaction_nbr }, lina)).returnCode, '0000');
+    assert.equal(await count(), 22);
+  });
+
+  test("a manager's team attendance tile counts the direct reports with a mark in their recent month", async () => {
+    const lina = await login('lina');
+    const icons: { wjn_app_url: string; count_rows: number }[] = (await call('SYSTEM', 'HOMEPAGE', {}, lina)).returnData.zqm_system_04;
+    // The reports' calendars open behind the payroll pad.
+    assert.equal((await call('PAYROLL', 'PAYPWDAUTH', { paypwd: '5207' }, lina)).returnCode, '0000');
+    let marked = 0;
+    for (const emplid of ['E10001', 'E10004', 'E10007']) {
+      const month = (await call('ABSENCE', 'ABSENCELIST', { emplid, period: recentPeriod(Date.now()) }, lina)).returnData;
+      if (month.lateCount + month.earlyCount + month.absenceCount + month.nocardCount > 0) marked++;
+    }
+    assert.equal(icons.find((icon) => icon.wjn_app_url === 'DirectReportCHKPage')?.count_rows, marked);
+    assert.ok(marked > 0);
   });
 
   test('the e-learning token is fresh on every call', async () => {

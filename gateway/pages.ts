@@ -6,6 +6,38 @@ export function escapeHtml(value: string): string {
 }
 
 /**
+ * The app's look for the server's pages: its font, its blue title bar and
+ * light form controls, sized for a phone. The pages' policies allow inline styles only.
+ */
+const APP_LOOK = `html{color-scheme:light;-webkit-text-size-adjust:100%}
+body{margin:0;background:#fff;color:#222;font:16px/1.5 "Roboto","Helvetica Neue","Noto Sans CJK SC","PingFang SC",sans-serif}
+.title-bar{position:sticky;top:0;display:flex;align-items:center;min-height:56px;box-sizing:border-box;padding:env(safe-area-inset-top) 16px 0;background:#1f6fd1;color:#fff}
+.title-bar h1{margin:0;font-size:20px;font-weight:500;line-height:1.3;overflow-wrap:anywhere}
+main{padding:16px;overflow-wrap:anywhere}
+dl{margin:0}dt{margin-top:12px;color:#5c6370;font-size:14px}dd{margin:2px 0 0}
+ul,ol{padding-left:20px}li{margin:12px 0}label{display:inline-block;margin-right:12px;padding:4px 0}
+.error{color:#c5000f}
+button{display:block;width:100%;min-height:44px;margin-top:24px;border:0;border-radius:4px;background:#1f6fd1;color:#fff;font:inherit;font-weight:500}
+a{color:#1f6fd1}`;
+
+/** One page of the server, titled in its tab and in its title bar; `head` adds to the head (a script of the page). */
+export function webPage(title: string, body: string, head = ''): string {
+  const name = escapeHtml(title);
+  return `<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover"><title>${name}</title>
+<style>${APP_LOOK}</style>${head}</head>
+<body>
+<header class="title-bar"><h1>${name}</h1></header>
+<main>
+${body}
+</main>
+</body>
+</html>
+`;
+}
+
+/**
  * The login name in `wxkey`. The app appends raw Base64, "+" included, so it is
  * read from the raw query rather than through form decoding (which makes "+" a blank).
  */

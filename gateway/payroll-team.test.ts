@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import { decryptWithKey } from '../src/core/cipher';
-import { firmPeriod } from './modules/absence-calendar.data';
-import { firmDay } from './modules/absence.data';
+import { attendanceMonth, firmPeriod, recentPeriod } from './modules/absence-calendar.data';
 import { LOCK_MS, PAY_PASS_MS } from './modules/payroll';
 import { REMARK, TOTAL_CODES } from './modules/payroll.data';
 import { useGateway, type Signed } from './test-support';
@@ -62,8 +61,8 @@ describe('the payroll password opens pay and team interfaces', () => {
     ['PERSON', 'DIRECTLIST', { supervisorid: 'E10002', supervisorrcd: '0' }],
     // A report's record and calendar open from the team screens.
     ['PERSON', 'PERSONDTL', { emplid: 'E10004' }],
-    ['ABSENCE', 'ABSENCELIST', { emplid: 'E10004', period: firmPeriod(Date.now()) }],
-    ['ABSENCE', 'ABSENCEDTL', { emplid: 'E10004', absdate: firmDay(Date.now()) }],
+    ['ABSENCE', 'ABSENCELIST', { emplid: 'E10004', period: recentPeriod(clock) }],
+    ['ABSENCE', 'ABSENCEDTL', { emplid: 'E10004', absdate: attendanceMonth('E10004', recentPeriod(clock), clock)!.days[0].row.wjn_abs_dt }],
   ];
   for (const [infmod, infid, biz] of guarded) {
     test(`${infid}: refused without the pad, open after it, refused again once ten minutes have gone`, async () => {
@@ -121,7 +120,7 @@ describe('whose pay and team a session sees', () => {
   test("a manager's tree opens the report records of both levels elsewhere too", async () => {
     const session = await passed('lina');
     for (const emplid of ['E10004', 'E10008']) {
-      const reply = await call('ABSENCE', 'ABSENCELIST', { emplid, period: firmPeriod(Date.now()) }, session);
+      const reply = await call('ABSENCE', 'ABSENCELIST', { emplid, period: firmPeriod(clock) }, session);
       assert.equal(reply.returnCode, '0000', emplid);
     }
   });

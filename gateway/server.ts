@@ -30,6 +30,7 @@ import {
   type RequestEnvelope,
 } from './protocol';
 import { handlePushStream, PUSH_STREAM_PATH } from './push';
+import { webPage } from './pages';
 import { serveHomeAsset } from './home-assets';
 import { serveServicePages } from './service-pages';
 import { canSee, sessionFor } from './sessions';
@@ -56,15 +57,7 @@ export const DEFAULT_GATEWAY_PORT = 8209;
 
 export const FORGOT_PASSWORD_PATH = '/portal/forgot-password';
 
-const FORGOT_PASSWORD_PAGE = `<!doctype html>
-<html lang="zh-CN">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>找回密码</title></head>
-<body>
-<h1>找回密码</h1>
-<p>这里是员工门户的“忘记密码”页面（本地测试版）。请联系人力资源部或 IT 服务台重置密码。</p>
-</body>
-</html>
-`;
+const FORGOT_PASSWORD_PAGE = webPage('找回密码', '<p>这里是员工门户的“忘记密码”页面（本地测试版）。请联系人力资源部或 IT 服务台重置密码。</p>');
 
 export function createGateway(options: GatewayOptions = {}): Gateway {
   const settings = options.settings ?? loadSettings();

@@ -3,7 +3,7 @@ import { FILE_REQUEST, sampleDocx, samplePdf, sampleXlsx } from './files';
 import { sendText } from './http';
 import { findDocument, type KnowledgeDocument } from './modules/knowledge.data';
 import { QUESTIONNAIRES } from './modules/question.data';
-import { escapeHtml, loginFromKey } from './pages';
+import { escapeHtml, loginFromKey, webPage } from './pages';
 import type { GatewayState } from './state';
 
 const HOST = 'http://127.0.0.1:8209';
@@ -45,17 +45,8 @@ function questionnairePage(rawUrl: string, id: string): string {
         `<li><p>${escapeHtml(question)}</p>${['满意', '一般', '不满意'].map((answer) => `<label><input type="radio" name="q${index}"> ${answer}</label>`).join(' ')}</li>`,
     )
     .join('');
-  return `<!doctype html>
-<html lang="zh-CN">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#222}li{margin:12px 0}label{margin-right:12px}</style></head>
-<body>
-<h1>${escapeHtml(title)}</h1>
-${respondent}
-<ol>${questions}</ol>
-</body>
-</html>
-`;
+  return webPage(title, `${respondent}
+<ol>${questions}</ol>`);
 }
 
 /** Serves knowledge files and questionnaire pages; false when the path is none of them. */

@@ -1,7 +1,8 @@
 /**
- * Sample attendance months of the ABSENCE module: the firm's current month and
- * the one before, built from the day of the request so that the demo always
- * has data. Everything here is invented.
+ * Sample attendance months of the ABSENCE module, built from the day of the
+ * request so that the demo always has data: a recent month full of marks and
+ * the one before it. Nothing is recorded after today, so no anomaly lies in
+ * days still to come. Everything here is invented.
  */
 
 import { firmDay } from './absence.data';
@@ -84,16 +85,16 @@ interface MonthPlan {
 }
 
 interface EmployeePlans {
-  current: MonthPlan;
-  previous: MonthPlan;
+  recent: MonthPlan;
+  earlier: MonthPlan;
 }
 
 const QUIET: MonthPlan = { anomalies: {}, requests: {} };
 
-/** zhangwei's current month holds every anomaly code, a night shift and requests in several states. */
+/** zhangwei's recent month holds every anomaly code, a night shift and requests in several states. */
 const PLANS: Readonly<Record<string, EmployeePlans>> = {
   E10001: {
-    current: {
+    recent: {
       anomalies: { 1: '02', 2: '03', 3: '04', 4: '05', 5: '06', 6: '07', 7: '08' },
       nightShift: 9,
       requests: {
@@ -107,25 +108,30 @@ const PLANS: Readonly<Record<string, EmployeePlans>> = {
         12: [{ kind: 'leaveDays', status: '已批准' }],
       },
     },
-    previous: {
+    earlier: {
       anomalies: { 0: '02', 5: '02', 8: '05', 12: '04' },
       requests: { 8: [{ kind: 'missedPunch', status: '已批准' }] },
     },
   },
   E10002: {
-    current: { anomalies: { 3: '03' }, requests: { 3: [{ kind: 'leaveHours', status: '已批准' }] } },
-    previous: QUIET,
+    recent: { anomalies: { 3: '03' }, requests: { 3: [{ kind: 'leaveHours', status: '已批准' }] } },
+    earlier: QUIET,
   },
   E10004: {
-    current: {
+    recent: {
       anomalies: { 1: '02', 4: '05', 7: '04' },
       requests: { 4: [{ kind: 'missedPunch', status: '审批中' }] },
     },
-    previous: { anomalies: { 6: '06' }, requests: {} },
+    earlier: { anomalies: { 6: '06' }, requests: {} },
   },
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** How many working days of a month the recent plans reach into, counted from its first. */
+const RECENT_SPAN = Math.max(
+  ...Object.values(PLANS).flatMap(({ recent }) => [...Object.keys(recent.anomalies), ...Object.keys(recent.requests), recent.nightShift ?? 0].map((index) => Number(index) + 1)),
+);
 
 /** "YYYY-MM-DD" of a day counted from the first of a month, past month ends too. */
 function dayOf(year: number, month0: number, day: number): string {
@@ -183,15 +189,17 @@ function request(kind: RequestKind, status: string, date: string, next: string):
   }
 }
 
-function buildMonth(year: number, month0: number, plan: MonthPlan): AttendanceMonth {
+const isWeekend = (year: number, month0: number, day: number) => [0, 6].includes(new Date(Date.UTC(year, month0, day)).getUTCDay());
+
+/** Only the days up to `today` ("YYYY-MM-DD") are recorded. */
+function buildMonth(year: number, month0: number, plan: MonthPlan, today: string): AttendanceMonth {
   const length = new Date(Date.UTC(year, month0 + 1, 0)).getUTCDate();
   const days: AttendanceDay[] = [];
   let working = 0;
-  for (let day = 1; day <= length; day++) {
+  for (let day = 1; day <= length && dayOf(year, month0, day) <= today; day++) {
     const date = dayOf(year, month0, day);
     const next = dayOf(year, month0, day + 1);
-    const weekday = new Date(Date.UTC(year, month0, day)).getUTCDay();
-    if (weekday === 0 || weekday === 6) {
+    if (isWeekend(year, month0, day)) {
       days.push({ row: { wjn_abs_dt: date, descr: REST_DAY, wjn_abs_ex_type: '' }, record: record(date, next, '', '', '', ''), requests: [] });
       continue;
     }
@@ -214,10 +222,37 @@ export function firmPeriod(now: number, offset = 0): string {
   return `${shifted.getUTCFullYear()}${pad(shifted.getUTCMonth() + 1)}`;
 }
 
-/** An employee's month ("YYYYMM"), or undefined outside the two months the demo holds. */
+/**
+ * "YYYYMM" of the demo's recent month: the firm's current one once all the
+ * working days the plans use lie before today, the month before until then.
+ */
+export function recentPeriod(now: number): string {
+  const today = firmDay(now);
+  const [year, month, day] = today.split('-').map(Number);
+  let passed = 0;
+  for (let d = 1; d < day; d++) if (!isWeekend(year, month - 1, d)) passed++;
+  return firmPeriod(now, passed >= RECENT_SPAN ? 0 : -1);
+}
+
+const shiftPeriod = (period: string, months: number) => {
+  const shifted = new Date(Date.UTC(Number(period.slice(0, 4)), Number(period.slice(4, 6)) - 1 + months, 1));
+  return `${shifted.getUTCFullYear()}${pad(shifted.getUTCMonth() + 1)}`;
+};
+
+/**
+ * An employee's month ("YYYYMM"): the recent one, the one before, and a quiet
+ * current month when the recent one is the last; undefined for any other.
+ */
 export function attendanceMonth(emplid: string, period: string, now: number): AttendanceMonth | undefined {
-  const plans = PLANS[emplid] ?? { current: QUIET, previous: QUIET };
-  const plan = period === firmPeriod(now) ? plans.current : period === firmPeriod(now, -1) ? plans.previous : undefined;
-  if (!plan) return undefined;
-  return buildMonth(Number(period.slice(0, 4)), Number(period.slice(4, 6)) - 1, plan);
+  const plans = PLANS[emplid] ?? { recent: QUIET, earlier: QUIET };
+  const recent = recentPeriod(now);
+  const held: Record<string, MonthPlan> = { [firmPeriod(now)]: QUIET, [recent]: plans.recent, [shiftPeriod(recent, -1)]: plans.earlier };
+  if (!Object.hasOwn(held, period)) return undefined;
+  return buildMonth(Number(period.slice(0, 4)), Number(period.slice(4, 6)) - 1, held[period], firmDay(now));
+}
+
+/** Whether the employee's recent month carries any anomaly. */
+export function hasRecentAnomaly(emplid: string, now: number): boolean {
+  const month = attendanceMonth(emplid, recentPeriod(now), now)!;
+  return month.lateCount + month.earlyCount + month.absenceCount + month.nocardCount > 0;
 }

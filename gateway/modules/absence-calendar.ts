@@ -28,7 +28,7 @@ function monthReply(ctx: Ctx, period: string, answer: (month: AttendanceMonth) =
     const refused = payPassRefusal(ctx);
     if (refused) return refused;
   }
-  const month = attendanceMonth(emplid, period, Date.now());
+  const month = attendanceMonth(emplid, period, ctx.state.now());
   return month ? answer(month) : noData('当月暂无考勤数据');
 }
 

@@ -20,6 +20,13 @@ function awaitsResult(doc: AppraisalDoc): boolean {
   return !['I', 'N'].includes(doc.review_rating) || doc.ep_trkprog_status === 'CO';
 }
 
+/** This year's documents that wait for the employee's result or interview confirmation. */
+export function awaitingConfirmation(data: ApprData, emplid: string, year: number): number {
+  return data.docs.filter(
+    (doc) => doc.emplid === emplid && doc.period_begin_dt.startsWith(`${year}-`) && (awaitsResult(doc) || doc.zqm_face_status === FACE_STATUS.awaiting),
+  ).length;
+}
+
 function list(ctx: Ctx): Reply {
   if (namesAnotherEmployee(ctx)) return fail(REFUSED, '无权查看该员工的绩效结果');
   const year = ctx.biz['year'];

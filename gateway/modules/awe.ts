@@ -15,6 +15,11 @@ const FILTERS: Readonly<Record<string, (request: AweRequest, emplid: string) => 
   B: (r, emplid) => r.state === 'pending' && r.approver === emplid,
 };
 
+/** How many requests wait for the employee's decision: the list under "P". */
+export function pendingApprovals(data: AweData, emplid: string): number {
+  return data.requests.filter((request) => FILTERS['P'](request, emplid)).length;
+}
+
 /** Plain substring match: the keyword is data, never a pattern. */
 function matches(request: AweRequest, keyword: string): boolean {
   if (keyword === '') return true;

@@ -12,10 +12,14 @@ export function signingAddress(contract: Contract): string {
   return `${HOST}${CONTRACT_SIGN_PREFIX}${contract.token}`;
 }
 
+export function unsignedContracts(data: ContractData, emplid: string): Contract[] {
+  return data.contracts.filter((contract) => contract.emplid === emplid && !contract.signed);
+}
+
 /** The caller's own contracts that still wait for a signature. */
 const waitingContracts: Handler<ContractData> = ({ biz, data, session }) => {
   if (biz['emplid'] !== session.emplid) return fail(REFUSED, '无权查看该员工的合同');
-  const waiting = data.contracts.filter((contract) => contract.emplid === session.emplid && !contract.signed);
+  const waiting = unsignedContracts(data, session.emplid);
   return ok({ zqm_contract_40: waiting.map((contract) => ({ zqm_con_sig_tp: contract.zqm_con_sig_tp, zqm_con_es_url: signingAddress(contract) })) });
 };
 

@@ -44,6 +44,12 @@ function stepState(entry: Onboarding, step: StepDef) {
   return current === step ? STEP_STATUS.current : STEP_STATUS.pending;
 }
 
+/** The onboarding steps the new employee has still to do. */
+export function openSteps(data: EntryData, emplid: string): number {
+  const entry = onboardingOf(data, emplid);
+  return entry ? entry.steps.filter((step) => !entry.done.includes(step.id)).length : 0;
+}
+
 export function stepRows(entry: Onboarding) {
   return entry.steps.map((step) => {
     const state = stepState(entry, step);

@@ -19,9 +19,8 @@ const tile = (
   wjn_app_title: string,
   wjn_app_url: string,
   wjn_app_image: string,
-  count_rows = 0,
   wjn_app_type: HomeIconRow['wjn_app_type'] = 'A',
-): HomeIconRow => ({ wjn_app_url, wjn_app_type, wjn_app_title, wjn_app_image, count_rows });
+): HomeIconRow => ({ wjn_app_url, wjn_app_type, wjn_app_title, wjn_app_image, count_rows: 0 });
 
 const EVERYONE: readonly HomeIconRow[] = [
   tile('审批中心', 'AweCenterPage', 'approval.svg'),
@@ -30,19 +29,19 @@ const EVERYONE: readonly HomeIconRow[] = [
   tile('假期余额', 'HolidayPage', 'holiday.svg'),
   tile('个人信息', 'PersonalPage', 'personal.svg'),
   tile('电子档案', 'ArchivePage', 'archive.svg'),
-  tile('合同签署', 'ContractPage', 'contract.svg', 1),
+  tile('合同签署', 'ContractPage', 'contract.svg'),
   tile('证明打印', 'ProofPrintingPage', 'proof.svg'),
   tile('福利积分', 'PointPage', 'point.svg'),
-  tile('绩效确认', 'EpRsltConfirmPage', 'performance.svg', 1),
+  tile('绩效确认', 'EpRsltConfirmPage', 'performance.svg'),
   tile('基数确认', 'AnnualAuditPage', 'annual-audit.svg'),
-  tile('服务工单', 'WorksheetPage', 'worksheet.svg', 2),
+  tile('服务工单', 'WorksheetPage', 'worksheet.svg'),
   tile('HR 咨询', 'ChatPage', 'chat.svg'),
   tile('知识中心', 'KnowledgePage', 'knowledge.svg'),
   tile('活动报名', 'ActivityPage', 'activity.svg'),
-  tile('问卷调查', 'QuestionnairePage', 'questionnaire.svg', 1),
+  tile('问卷调查', 'QuestionnairePage', 'questionnaire.svg'),
   // A type "B" address already holds its "?": the app appends "&wxkey=..." as it is.
-  tile('员工手册', `${HOST}${HANDBOOK_PATH}?lang=zh`, 'handbook.svg', 0, 'B'),
-  tile('在线学习', '', 'elearning.svg', 0, 'C'),
+  tile('员工手册', `${HOST}${HANDBOOK_PATH}?lang=zh`, 'handbook.svg', 'B'),
+  tile('在线学习', '', 'elearning.svg', 'C'),
   tile('超时申请', 'OvertimePage', 'overtime.svg'),
   tile('考勤补签', 'ReCheckinPage', 'recheckin.svg'),
   tile('出差申请', 'TravelPage', 'travel.svg'),
@@ -52,23 +51,21 @@ const EVERYONE: readonly HomeIconRow[] = [
 
 /** Managers' team views; one comes as a web page type on purpose: the payroll gate must hold whatever the type. */
 const MANAGER: readonly HomeIconRow[] = [
-  tile('下属信息', 'DirectReportPage', 'team.svg', 0, 'B'),
+  tile('下属信息', 'DirectReportPage', 'team.svg', 'B'),
   tile('下属薪资', 'DirectReportPRPage', 'team-pay.svg'),
-  tile('下属考勤', 'DirectReportCHKPage', 'team-attendance.svg', 2),
+  tile('下属考勤', 'DirectReportCHKPage', 'team-attendance.svg'),
 ];
 
-const NEW_EMPLOYEE: readonly HomeIconRow[] = [tile('入职指引', 'StepPage', 'onboarding.svg', 3)];
+const NEW_EMPLOYEE: readonly HomeIconRow[] = [tile('入职指引', 'StepPage', 'onboarding.svg')];
 
 /** The service desk's console, for desk accounts only. */
 const DESK: readonly HomeIconRow[] = [tile('客服后台', 'ChatKefuPage', 'chat-kefu.svg')];
 
-/** Pending approvals of the approval centre tile, per employee. */
-const PENDING_APPROVALS: Readonly<Record<string, number>> = { E10002: 3 };
-
+/** The tiles for the employee, counts still 0: the launcher fills them from the lists the tiles open. */
 export function homeIconsFor(session: Session, isNewEmployee: boolean): HomeIconRow[] {
   const rows = [...(isNewEmployee ? NEW_EMPLOYEE : []), ...EVERYONE, ...(session.role === 'manager' ? MANAGER : [])];
   if (session.role === 'desk') rows.push(...DESK);
-  return rows.map((row) => (row.wjn_app_url === 'AweCenterPage' ? { ...row, count_rows: PENDING_APPROVALS[session.emplid] ?? 0 } : { ...row }));
+  return rows.map((row) => ({ ...row }));
 }
 
 /** The banner pictures, in slide order. */

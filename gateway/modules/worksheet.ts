@@ -39,6 +39,11 @@ function newNumber(data: WorksheetData, state: GatewayState): string {
   return `WS${month}${String(data.nextNumber++).padStart(3, '0')}`;
 }
 
+/** The employee's tickets still in the desk's hands: the list under "20". */
+export function ticketsInProgress(data: WorksheetData, emplid: string): number {
+  return data.tickets.filter((ticket) => ticket.emplid === emplid && FILTERS['20'](Number(ticket.zqm_cs_status))).length;
+}
+
 const listTickets: WorksheetHandler = ({ biz, data, session }) => {
   if (refusesOwner(biz, session.emplid)) return fail('2001', '只能查看本人的工单');
   const action = text(biz['action']);

@@ -1,4 +1,5 @@
 import { AppConfig } from '../core/app-config';
+import { SIGN_IN_IMAGES } from '../pages/login/login-images';
 
 /**
  * The map service's scripts, only when the installation has a key for it;
@@ -12,4 +13,26 @@ export function requestMapScripts(config: Pick<AppConfig, 'mapWebKey'>, doc: Doc
   ui.src = 'https://webapi.amap.com/ui/1.0/main.js';
   api.onload = () => doc.head.appendChild(ui);
   doc.head.appendChild(api);
+}
+
+/**
+ * A cold start without a session shows the sign-in screen first: its pictures
+ * and its code are asked for now, beside the start scripts, rather than once the
+ * root has chosen the screen. The word mark is the largest thing that screen draws.
+ */
+export function startSignInScreen(
+  signedIn: boolean,
+  doc: Document = document,
+  loadScreen: () => Promise<unknown> = () => import('../pages/login/login.page'),
+): void {
+  if (signedIn) return;
+  for (const [name, image] of Object.entries(SIGN_IN_IMAGES)) {
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = image.src;
+    link.fetchPriority = name === 'logo' ? 'high' : 'auto';
+    doc.head.appendChild(link);
+  }
+  void loadScreen();
 }

@@ -11,6 +11,7 @@ import { isSuccess } from '../../core/envelope';
 import { AppNavigator, injectParams } from '../../core/navigator';
 import { LoginReply, Session, SessionKey } from '../../core/session';
 import { AppEvents } from '../../platform/app-events';
+import { SIGN_IN_IMAGES } from './login-images';
 import { LoginService } from './login.service';
 import { RememberMe } from './remember-me';
 
@@ -34,6 +35,8 @@ export class LoginPage implements OnInit {
   private readonly isRoot = injectParams<{ isRoot: string }>().isRoot;
   /** Whose screens lie below when an expired login put this screen on top. */
   private readonly shownFor = this.session.get(SessionKey.emplid);
+
+  protected readonly images = SIGN_IN_IMAGES;
 
   readonly username = signal('');
   readonly pwd = signal('');
