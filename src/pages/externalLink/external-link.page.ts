@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../core/app-config';
 import { injectParams } from '../../core/navigator';
 import { admitsForFrame, WebPages } from '../../core/web-pages';
+import { FRAME_TITLE } from '../../platform/in-app-browser';
 
 export interface ExternalLinkParams {
   paramsInfo: { title?: unknown; aweUrl?: unknown };
@@ -34,6 +35,7 @@ export class ExternalLinkPage implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
 
   protected readonly title = signal('');
+  protected readonly frameTitle = FRAME_TITLE;
   /** The address with the login key appended. */
   readonly urlStr = signal('');
   /** That address once admitted for the frame; null leaves the frame empty. */

@@ -45,7 +45,7 @@ export interface DetailColumn {
             }
             <div class="col-action">
               <button type="button" [class]="'remove-row ' + removeClass()" [attr.aria-label]="removeLabel()" (click)="$event.stopPropagation(); remove.emit(at)">
-                <ion-icon name="remove-circle-outline"></ion-icon>
+                <ion-icon aria-hidden="true" name="remove-circle-outline"></ion-icon>
               </button>
             </div>
           </div>
@@ -59,7 +59,7 @@ export interface DetailColumn {
         }
       </div>
       <ion-button [class]="addClass()" fill="clear" expand="block" (click)="add.emit()">
-        <ion-icon slot="start" name="add"></ion-icon>
+        <ion-icon aria-hidden="true" slot="start" name="add"></ion-icon>
         {{ addText() }}
       </ion-button>
     </ion-card>
