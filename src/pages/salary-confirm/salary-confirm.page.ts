@@ -9,6 +9,7 @@ import { isSuccess } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
 import { ConfirmFooterComponent } from '../../shared/onboarding/confirm-footer.component';
 import { StepCompletion, StepParams } from '../../shared/onboarding/step-completion';
+import { ScrollByKeys } from '../../shared/scroll-by-keys/scroll-by-keys.directive';
 import { AMOUNT_LINES, BASIC_LINES, SalarySheet, amountText, monthlyIncome, notesMarkup } from './salary-sheet';
 import { SalaryConfirmService } from './salary-confirm.service';
 
@@ -16,7 +17,7 @@ import { SalaryConfirmService } from './salary-confirm.service';
 @Component({
   selector: 'page-salary-confirm',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ConfirmFooterComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ConfirmFooterComponent, ScrollByKeys],
   providers: [SalaryConfirmService],
   host: { class: 'page-salary-confirm' },
   templateUrl: './salary-confirm.page.html',
