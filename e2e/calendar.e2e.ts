@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { attendanceMonth, firmPeriod } from '../gateway/modules/absence-calendar.data';
 import { firmDay } from '../gateway/modules/absence.data';
 import { openFromHome, requests, resetGateway } from './support';

@@ -1,4 +1,5 @@
-import { Browser, Page, expect, test } from '@playwright/test';
+import { Browser, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectTabShell, force, notice, requests, resetGateway, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));

@@ -1,4 +1,5 @@
-import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { firmDay } from '../gateway/modules/absence.data';
 import { WGS84ToCGJ02 } from '../src/core/coordinates';
 import { expectTabShell, requests, resetGateway, signIn } from './support';

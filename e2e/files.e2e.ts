@@ -1,4 +1,5 @@
-import { Browser, chromium, expect, Page, test } from '@playwright/test';
+import { Browser, chromium, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { expectTabShell, force, GATEWAY, loginButton, openScreen, requests, resetGateway, signIn } from './support';
 

@@ -1,4 +1,5 @@
-import { Locator, Page, expect } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect } from './test';
 import { join } from 'node:path';
 import { tapAlert } from './support';
 

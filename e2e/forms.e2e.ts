@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { addPhoto, alertBox, alertWith, choose, confirmSubmission, expectChosen, openFromHome, ownRequestsInCentre, pickDateTime, switchToOwnRequests, tapAlert, withdraw } from './form-steps';
 import { force, notice, requests, resetGateway } from './support';
 

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectTabShell, loginButton, resetGateway, signIn, tabBar, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));

@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { attendanceMonth, firmPeriod } from '../gateway/modules/absence-calendar.data';
 import { addPhoto, alertWith, choose, openFromHome, ownRequestsInCentre, pickDateTime, tapAlert, withdraw } from './form-steps';
 import { expectTabShell, notice, requests, resetGateway } from './support';

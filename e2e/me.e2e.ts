@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { DEMO_PASSWORD, expectTabShell, loginButton, notice, requests, resetGateway, signIn, tabBar, typeInto } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));

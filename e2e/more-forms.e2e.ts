@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { addPhoto, alertWith, choose, confirmSubmission, openFromHome, ownRequestsInCentre, pickDateTime, tapAlert, withdraw } from './form-steps';
 import { notice, requests, resetGateway } from './support';
 

@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { join } from 'node:path';
 import { GATEWAY, expectTabShell, loginButton, notice, requests, resetGateway, signIn } from './support';
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { GATEWAY_PATH } from '../gateway/protocol';
 import { GATEWAY, expectTabShell, force, pushTo, requests, resetGateway, signIn, tapDigits } from './support';
 

@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { choose, notice, openFromHome, requests, resetGateway, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { join } from 'node:path';
 import { expectTabShell, notice, openScreen, requests, resetGateway, signIn } from './support';
 

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { blockingOverlaysGone, expectTabShell, notice, requests, resetGateway, signIn, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));

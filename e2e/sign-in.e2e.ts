@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { expectTabShell, force, loginButton, notice, requests, resetGateway, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));

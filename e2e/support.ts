@@ -1,4 +1,5 @@
-import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect } from './test';
 
 export const GATEWAY = 'http://127.0.0.1:8209';
 export const DEMO_PASSWORD = 'Demo@123';

@@ -1,0 +1,1 @@
+export { test, expect } from './accessibility';
