@@ -56,17 +56,19 @@ function watchScreens(attrs: { screen: string; pending: string }): void {
 }
 
 /**
- * True once no finite animation runs, in the page or inside a component (a tap's ripple
- * fades inside its button), nothing is still pressed (the ripple holds its colour until
- * the press ends) and no page is still waiting to be shown.
+ * True once no finite animation runs, in the page or inside a component, no tap's ripple
+ * is left inside its button (it holds its colour between the press and its fading), nothing
+ * is still pressed, and no page is still waiting to be shown.
  */
 function screenSettled(): boolean {
   const roots: (Document | ShadowRoot)[] = [document];
   for (let at = 0; at < roots.length; at++) {
     for (const el of roots[at].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
   }
-  const moving = roots.some((root) =>
-    root.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity),
+  const moving = roots.some(
+    (root) =>
+      root.querySelector('.ripple-effect') !== null ||
+      root.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity),
   );
   return !moving && document.querySelector('.ion-activated, .ion-page-invisible') === null;
 }
