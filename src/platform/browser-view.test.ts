@@ -72,6 +72,14 @@ describe('in-app browser frame', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('names its frame, by the title of a page it can read once that has loaded', () => {
+    const { frame } = open();
+    expect(frame.title).toBe('网页');
+    frame.contentDocument!.title = '工资条';
+    frame.dispatchEvent(new Event('load'));
+    expect(frame.title).toBe('工资条');
+  });
+
   it('does not ask a page whose origin it cannot read', () => {
     const { frame, answer } = open();
     Object.defineProperty(frame, 'contentWindow', {

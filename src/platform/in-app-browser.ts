@@ -14,6 +14,9 @@ export interface BrowserViewOptions {
 
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
 
+/** The name of a frame showing a web page, for screen readers, until the page names itself. */
+export const FRAME_TITLE = '网页';
+
 /** Below Ionic's overlays (20000 and up), so spinners and alerts stay visible over a shown page. */
 const OVERLAY_Z_INDEX = '19999';
 
@@ -58,6 +61,8 @@ export class InAppBrowser {
     // Like a browser of its own, the page may do anything but navigate the app away.
     frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.src = url;
+    frame.title = FRAME_TITLE;
+    frame.addEventListener('load', () => nameFrame(frame));
     Object.assign(frame.style, { flex: '1', width: '100%', border: '0' });
     const hook = options.pageHook;
     if (hook) frame.addEventListener('load', () => runHook(frame, hook));
@@ -75,6 +80,12 @@ export class InAppBrowser {
     document.body.append(overlay);
     close.focus();
   }
+}
+
+function nameFrame(frame: HTMLIFrameElement): void {
+  // A page on another origin has no readable document and keeps the default name.
+  const title = frame.contentDocument?.title.trim();
+  if (title) frame.title = title;
 }
 
 function runHook(frame: HTMLIFrameElement, hook: PageHook): void {

@@ -31,18 +31,22 @@ describe('ArchivePage', () => {
       row.className.split(' ').filter((name) => name.startsWith('badge-')).join(),
       row.querySelector<HTMLElement>('.archive-status')!.style.color,
       row.querySelector<HTMLElement>('.archive-button')!.style.backgroundColor,
+      row.querySelector<HTMLElement>('.archive-button')!.style.color,
       row.querySelector('.archive-button')!.textContent!.trim(),
     ]);
     const amber = 'rgb(232, 185, 43)';
     const grey = 'rgb(89, 87, 87)';
     const red = 'rgb(218, 37, 28)';
+    // White does not read on amber: its button text is dark.
+    const dark = 'rgb(31, 42, 55)';
+    const white = 'rgb(255, 255, 255)';
     expect(rows).toEqual([
-      ['badge-10', amber, amber, '甲'],
-      ['badge-20', grey, red, '乙'],
-      ['badge-30', grey, red, '丙'],
-      ['badge-40', red, grey, '丁'],
-      ['badge-99', '', '', '戊'],
-      ['badge-', '', '', '己'],
+      ['badge-10', amber, amber, dark, '甲'],
+      ['badge-20', grey, red, white, '乙'],
+      ['badge-30', grey, red, white, '丙'],
+      ['badge-40', red, grey, white, '丁'],
+      ['badge-99', '', '', '', '戊'],
+      ['badge-', '', '', '', '己'],
     ]);
     expect(el.querySelector('.slogan-band')).not.toBeNull();
   });

@@ -26,6 +26,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowRedo, menu } from 'ionicons/icons';
 import { CommonFunc } from '../../core/common-func';
+import { textColourOn } from '../../core/contrast';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
@@ -97,6 +98,7 @@ export class AweCenterPage implements OnInit, OnDestroy {
   private readonly navigator = inject(AppNavigator);
   private readonly events = inject(AppEvents);
   private readonly session = inject(Session);
+  protected readonly textOn = textColourOn;
   private readonly content = viewChild(IonContent);
   private readonly filterMenu = viewChild(FilterMenuComponent);
 

@@ -245,7 +245,8 @@ export class CheckInPage implements AfterViewInit, ViewDidEnter, ViewWillLeave, 
     this.timeAxisStyle.set(Math.max(this.containerHeight(), ROW_PX * this.checkInHisCnt() + AXIS_EXTRA_PX));
   }
 
-  private closeCalendar(): void {
+  /** Also on Escape, a keyboard's way of tapping beside the calendar. */
+  protected closeCalendar(): void {
     this.calendarHidden.set('hidden');
     this.calendarPlace.set('cal-hide');
   }

@@ -23,6 +23,7 @@ describe('ExternalLinkPage', () => {
       title: element.querySelector('ion-title')?.textContent?.trim(),
       frames: Array.from(element.querySelectorAll('iframe')).map((frame) => frame.getAttribute('src')),
       sandbox: element.querySelector('iframe')?.getAttribute('sandbox'),
+      frameTitle: element.querySelector('iframe')?.title,
     };
   }
 
@@ -32,8 +33,9 @@ describe('ExternalLinkPage', () => {
     ['a page on another port of the host', 'http://127.0.0.1:4300/tabs/home', null],
     ['a script address naming the host', 'javascript://127.0.0.1:8209/%0aalert(1)', null],
   ])('shows the title and frames %s only when admitted', (_case, aweUrl, src) => {
-    const { page, title, frames, sandbox } = render({ paramsInfo: { title: '电子合同', aweUrl } });
+    const { page, title, frames, sandbox, frameTitle } = render({ paramsInfo: { title: '电子合同', aweUrl } });
     expect(title).toBe('电子合同');
+    expect(frameTitle).toBe('电子合同');
     expect(page.urlStr()).toBe(`${aweUrl}&wxkey=emhhbmd3ZWk=`);
     expect(frames).toEqual([src]);
     expect(sandbox?.split(' ').sort()).toEqual(
@@ -42,8 +44,9 @@ describe('ExternalLinkPage', () => {
   });
 
   it.each([[undefined], [{}], [{ paramsInfo: 'x' }]])('with the record %j shows no title and an empty frame', (params) => {
-    const { title, frames } = render(params);
+    const { title, frames, frameTitle } = render(params);
     expect(title).toBe('');
+    expect(frameTitle).toBe('网页');
     expect(frames).toEqual([null]);
   });
 });

@@ -9,6 +9,7 @@ import { AppConfig } from '../../core/app-config';
 import { injectParams } from '../../core/navigator';
 import { textOrNumber } from '../../core/server-values';
 import { admitsForFrame, WebPages } from '../../core/web-pages';
+import { FRAME_TITLE } from '../../platform/in-app-browser';
 
 export interface ExternalLinkParams {
   paramsInfo: { title?: unknown; aweUrl?: unknown };
@@ -33,6 +34,7 @@ export class ExternalLinkPage implements OnInit, AfterViewInit {
   private readonly frame = viewChild.required<ElementRef<HTMLIFrameElement>>('frame');
 
   protected readonly title = signal('');
+  protected readonly frameTitle = FRAME_TITLE;
   /** The address with the login key appended. */
   readonly urlStr = signal('');
   /** That address once admitted for the frame; null leaves the frame empty. */

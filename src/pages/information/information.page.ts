@@ -16,6 +16,7 @@ import { trash } from 'ionicons/icons';
 import { CommonFunc } from '../../core/common-func';
 import { JPushProvider, MsgDayGroup, MsgRecord, MsgStore } from '../../core/jpush.provider';
 import { AppEvents } from '../../platform/app-events';
+import { TapTarget } from '../../shared/tap-target/tap-target.directive';
 import { LongPressDirective } from './long-press.directive';
 
 /** The pull-to-refresh indicator closes after this, whether or not the read has finished. */
@@ -58,6 +59,7 @@ function withRecord(store: MsgStore, target: MsgRecord, changed: MsgRecord): Msg
     IonCheckbox,
     IonIcon,
     LongPressDirective,
+    TapTarget,
   ],
   host: { class: 'page-information' },
   templateUrl: './information.page.html',

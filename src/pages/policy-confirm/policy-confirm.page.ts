@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectParams } from '../../core/navigator';
 import { ConfirmFooterComponent } from '../../shared/onboarding/confirm-footer.component';
 import { StepCompletion, StepParams } from '../../shared/onboarding/step-completion';
+import { ScrollByKeys } from '../../shared/scroll-by-keys/scroll-by-keys.directive';
 import { POLICY_CATEGORIES, policyRows } from './policy-list';
 import { PolicyConfirmService } from './policy-confirm.service';
 
@@ -15,7 +16,7 @@ import { PolicyConfirmService } from './policy-confirm.service';
 @Component({
   selector: 'page-policy-confirm',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ConfirmFooterComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ConfirmFooterComponent, ScrollByKeys],
   providers: [PolicyConfirmService],
   host: { class: 'page-policy-confirm' },
   templateUrl: './policy-confirm.page.html',

@@ -11,6 +11,7 @@ import { isRecord } from '../../core/server-values';
 import { ServerMarkupDirective } from '../../shared/server-markup/server-markup.directive';
 import { ConfirmFooterComponent } from '../../shared/onboarding/confirm-footer.component';
 import { StepCompletion, StepParams } from '../../shared/onboarding/step-completion';
+import { ScrollByKeys } from '../../shared/scroll-by-keys/scroll-by-keys.directive';
 import { AMOUNT_LINES, BASIC_LINES, SalarySheet, amountText, monthlyIncome, notesMarkup } from './salary-sheet';
 import { SalaryConfirmService } from './salary-confirm.service';
 
@@ -18,7 +19,7 @@ import { SalaryConfirmService } from './salary-confirm.service';
 @Component({
   selector: 'page-salary-confirm',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ConfirmFooterComponent, ServerMarkupDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ConfirmFooterComponent, ServerMarkupDirective, ScrollByKeys],
   providers: [SalaryConfirmService],
   host: { class: 'page-salary-confirm' },
   templateUrl: './salary-confirm.page.html',

@@ -18,6 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowDown, close, menu } from 'ionicons/icons';
+import { ScrollByKeys } from '../scroll-by-keys/scroll-by-keys.directive';
 import { CHAT_INPUT_MAX, ChatRoom } from './chat-room';
 import { ChatContact } from './chat.service';
 
@@ -51,6 +52,7 @@ export const KEEP_PLACE_OFFSET_PX = 60;
     IonRefresherContent,
     IonFooter,
     IonInput,
+    ScrollByKeys,
   ],
   templateUrl: './chat-screen.component.html',
   styleUrl: './chat-screen.component.scss',

@@ -23,7 +23,7 @@ import { closeCircle, removeCircle } from 'ionicons/icons';
         <div class="attach-file">
           <button type="button" class="file-name" (click)="openFile.emit($index)">{{ name }}</button>
           <button type="button" class="remove-photo remove-file" aria-label="删除附件" (click)="removeFile.emit($index)">
-            <ion-icon [name]="removeIcon()"></ion-icon>
+            <ion-icon aria-hidden="true" [name]="removeIcon()"></ion-icon>
           </button>
         </div>
       }
@@ -31,7 +31,7 @@ import { closeCircle, removeCircle } from 'ionicons/icons';
         <div class="attach-thumb">
           <img [src]="photo" alt="附件照片" />
           <button type="button" class="remove-photo" aria-label="删除附件" (click)="remove.emit($index)">
-            <ion-icon [name]="removeIcon()"></ion-icon>
+            <ion-icon aria-hidden="true" [name]="removeIcon()"></ion-icon>
           </button>
         </div>
       }

@@ -4,6 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, removeCircleOutline } from 'ionicons/icons';
+import { TapTarget } from '../tap-target/tap-target.directive';
 
 /** One column of a detail table. */
 export interface DetailColumn {
@@ -28,7 +29,7 @@ export interface DetailColumn {
 @Component({
   selector: 'kit-detail-table',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonButton, IonIcon],
+  imports: [IonCard, IonButton, IonIcon, TapTarget],
   template: `
     <ion-card class="detail-card">
       <div class="detail-table">
@@ -40,12 +41,14 @@ export interface DetailColumn {
         </div>
         @for (row of rows(); track $index; let at = $index) {
           <div class="detail-row kwu-uf kwu-uf-ai-center" (click)="open.emit(at)">
-            @for (column of columns(); track $index) {
-              <div [class]="column.width + ' ' + column.cell">{{ row[$index] }}</div>
-            }
+            <div class="detail-open kwu-uf kwu-uf-ai-center" tapTarget>
+              @for (column of columns(); track $index) {
+                <div [class]="column.width + ' ' + column.cell">{{ row[$index] }}</div>
+              }
+            </div>
             <div class="col-action">
               <button type="button" [class]="'remove-row ' + removeClass()" [attr.aria-label]="removeLabel()" (click)="$event.stopPropagation(); remove.emit(at)">
-                <ion-icon name="remove-circle-outline"></ion-icon>
+                <ion-icon aria-hidden="true" name="remove-circle-outline"></ion-icon>
               </button>
             </div>
           </div>
@@ -59,7 +62,7 @@ export interface DetailColumn {
         }
       </div>
       <ion-button [class]="addClass()" fill="clear" expand="block" (click)="add.emit()">
-        <ion-icon slot="start" name="add"></ion-icon>
+        <ion-icon aria-hidden="true" slot="start" name="add"></ion-icon>
         {{ addText() }}
       </ion-button>
     </ion-card>

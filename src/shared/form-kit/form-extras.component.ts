@@ -54,7 +54,7 @@ import { RequestForm } from './request-form';
 
     @if (helpText(); as help) {
       <ion-button class="show-help" fill="clear" size="small" (click)="form().showHelp()">
-        <ion-icon slot="start" name="information-circle-outline"></ion-icon>
+        <ion-icon aria-hidden="true" slot="start" name="information-circle-outline"></ion-icon>
         {{ help }}
       </ion-button>
     }

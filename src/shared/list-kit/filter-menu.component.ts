@@ -44,7 +44,7 @@ export interface FilterChoice<T extends string = string> {
           <ion-title>{{ title() }}</ion-title>
           <ion-buttons slot="end">
             <ion-button class="close-menu" aria-label="关闭" (click)="close()">
-              <ion-icon slot="icon-only" name="close"></ion-icon>
+              <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
             </ion-button>
           </ion-buttons>
         </ion-toolbar>
