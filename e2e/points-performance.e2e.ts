@@ -158,7 +158,7 @@ test('an expired login on the performance form puts the sign-in screen over it, 
   await openFromHome(page, 'EpRsltConfirmPage');
   await page.locator('page-epRsltConfirm ion-item.appraisal').first().click();
   const form = page.locator('page-epRsltConfirmForm');
-  await expect(form.locator('ion-item.field-ep_descr input')).toHaveValue('待确认结果');
+  await expect(form.locator('ion-item.field-ep_descr textarea')).toHaveValue('待确认结果');
   await force(request, { infmod: 'APPR', infid: 'APPRCONF', returnCode: '0011', returnDesc: '登录已失效，请重新登录' });
 
   await form.locator('ion-button.confirm-result').click();
@@ -168,7 +168,7 @@ test('an expired login on the performance form puts the sign-in screen over it, 
   await signIn(page, 'zhangwei');
   await expect(page.locator('page-login')).toHaveCount(0);
   await expect.poll(() => screenOnTop(page)).toBe('PAGE-EPRSLTCONFIRMFORM');
-  await expect(form.locator('ion-item.field-ep_descr input')).toHaveValue('待确认结果');
+  await expect(form.locator('ion-item.field-ep_descr textarea')).toHaveValue('待确认结果');
   await form.locator('ion-button.close-form').click();
   await expect(form).toHaveCount(0);
   await expect(page.locator('page-epRsltConfirm ion-title')).toHaveText('绩效结果');
