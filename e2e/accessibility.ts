@@ -40,6 +40,11 @@ function watchScreens(attrs: { screen: string; pending: string }): void {
   const update = (): void => {
     const root = document.documentElement;
     if (!root) return;
+    // Only the app's own document holds screens: a page the test opens elsewhere is not one.
+    if (!document.querySelector('app-root')) {
+      root.removeAttribute(attrs.pending);
+      return;
+    }
     const key = screen();
     if (root.getAttribute(attrs.screen) !== key) root.setAttribute(attrs.screen, key);
     if (checked.has(key)) root.removeAttribute(attrs.pending);
