@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { AppConfig } from './app-config';
 import { PhotoAttachments } from './attachments';
 import { decryptWithKey, encryptWithKey } from './cipher';
@@ -19,6 +19,34 @@ export const Durations = {
   leaveAfterSuccess: 2000,
   toast: 2000,
 } as const;
+
+/** Ionic's overlay controllers behind the feedback helpers. */
+export interface OverlayControllers {
+  loading: Pick<LoadingController, 'create'>;
+  toast: Pick<ToastController, 'create'>;
+  alert: Pick<AlertController, 'create'>;
+}
+
+/**
+ * Where the feedback helpers get their overlay controllers. The spinner, notice,
+ * toast and alert components are fetched on first use rather than with the first
+ * screen, which shows none of them: the sign-in screen is drawn sooner.
+ * Controllers at hand (as in tests) are used at once.
+ */
+export const OVERLAY_CONTROLLERS = new InjectionToken<() => OverlayControllers | Promise<OverlayControllers>>('overlay controllers', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return async () => {
+      const [loading, toast, alert] = await Promise.all([
+        import('@ionic/angular/loading-controller'),
+        import('@ionic/angular/toast-controller'),
+        import('@ionic/angular/alert-controller'),
+      ]);
+      return { loading: injector.get(loading.LoadingController), toast: injector.get(toast.ToastController), alert: injector.get(alert.AlertController) };
+    };
+  },
+});
 
 export interface AlertButtonRecord {
   text: string;
@@ -61,9 +89,9 @@ class LoaderHandle {
 /** The common functions every screen uses: feedback, alerts, cipher and date helpers. */
 @Injectable({ providedIn: 'root' })
 export class CommonFunc {
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlaySource = inject(OVERLAY_CONTROLLERS);
+  private overlays?: OverlayControllers;
+  private overlaysLoading?: Promise<OverlayControllers>;
   private readonly navigator = inject(AppNavigator);
   private readonly config = inject(AppConfig);
   private readonly files = inject(FileDownloads);
@@ -101,24 +129,24 @@ export class CommonFunc {
   }
 
   presentToast(message: string, duration?: number, position?: 'top' | 'middle' | 'bottom', onDismiss?: (done: boolean) => void): void {
-    void this.toastCtrl
-      .create({ message: overlayText(message), duration: duration || Durations.toast, position: position ?? 'top' })
-      .then(async (toast) => {
-        if (onDismiss) void toast.onDidDismiss().then(() => onDismiss(true));
-        await toast.present();
-      });
+    this.withOverlays(async ({ toast: toastCtrl }) => {
+      const toast = await toastCtrl.create({ message: overlayText(message), duration: duration || Durations.toast, position: position ?? 'top' });
+      if (onDismiss) void toast.onDidDismiss().then(() => onDismiss(true));
+      await toast.present();
+    });
   }
 
   showAlert(options: AlertRecord): void {
-    void this.alertCtrl
-      .create({
+    this.withOverlays(async ({ alert: alertCtrl }) => {
+      const alert = await alertCtrl.create({
         header: options.title,
         subHeader: options.subTitle === undefined ? undefined : overlayText(options.subTitle),
         message: options.message === undefined ? undefined : overlayText(options.message),
         cssClass: options.cssClass,
         buttons: options.buttons ?? [],
-      })
-      .then((alert) => alert.present());
+      });
+      await alert.present();
+    });
   }
 
   showAlertWithText(title: string, subTitle?: string, callback?: () => void): void {
@@ -216,20 +244,30 @@ export class CommonFunc {
 
   private showLoading(options: { spinner?: null; message?: string; duration: number; cssClass?: string }): LoaderHandle {
     const handle = new LoaderHandle();
-    void this.loadingCtrl
-      .create({ ...options, cssClass: ['kwu-loading', options.cssClass ?? ''].join(' ').trim(), backdropDismiss: false })
-      .then(async (loading) => {
-        if (handle.isClosed) {
-          // Created overlays wait in the page, hidden, until presented: one that never shows must go.
-          (loading as Partial<HTMLElement>).remove?.();
-          return;
-        }
-        handle.attach(loading);
-        await loading.present();
-        // A close during the entrance came too early to dismiss it.
-        if (handle.isClosed) void loading.dismiss().catch(() => undefined);
-      });
+    this.withOverlays(async ({ loading: loadingCtrl }) => {
+      const loading = await loadingCtrl.create({ ...options, cssClass: ['kwu-loading', options.cssClass ?? ''].join(' ').trim(), backdropDismiss: false });
+      if (handle.isClosed) {
+        // Created overlays wait in the page, hidden, until presented: one that never shows must go.
+        (loading as Partial<HTMLElement>).remove?.();
+        return;
+      }
+      handle.attach(loading);
+      await loading.present();
+      // A close during the entrance came too early to dismiss it.
+      if (handle.isClosed) void loading.dismiss().catch(() => undefined);
+    });
     return handle;
+  }
+
+  /** Runs at once when the controllers are there; until then, in the order asked. */
+  private withOverlays(use: (overlays: OverlayControllers) => Promise<void>): void {
+    if (!this.overlays && !this.overlaysLoading) {
+      const source = this.overlaySource();
+      if (source instanceof Promise) this.overlaysLoading = source.then((overlays) => (this.overlays = overlays));
+      else this.overlays = source;
+    }
+    if (this.overlays) void use(this.overlays);
+    else void this.overlaysLoading!.then(use);
   }
 }
 

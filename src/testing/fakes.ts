@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { vi } from 'vitest';
+import { OVERLAY_CONTROLLERS } from '../core/common-func';
 import { AppNavigator, CoreRoot, ParamsRecord, ScreenRef } from '../core/navigator';
 import { DeviceInfo, PlatformName } from '../platform/device-info';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -196,10 +196,9 @@ export class FakeOverlays {
   }
 
   providers(): Provider[] {
+    const controllers = { loading: { create: this.create('loading') }, toast: { create: this.create('toast') }, alert: { create: this.create('alert') } };
     return [
-      { provide: LoadingController, useValue: { create: this.create('loading') } },
-      { provide: ToastController, useValue: { create: this.create('toast') } },
-      { provide: AlertController, useValue: { create: this.create('alert') } },
+      { provide: OVERLAY_CONTROLLERS, useValue: () => controllers },
     ];
   }
 }
