@@ -89,7 +89,8 @@ function describe(screen: string, violations: Result[]): string {
 /**
  * Checks each screen a page shows once per test, at the test's first step on it (an action or
  * an assertion): Playwright runs the handler before that step, once the screen has settled.
- * Screens already checked in enough earlier tests of the worker are passed over.
+ * Screens already checked in enough earlier tests of the worker are passed over. A test runs
+ * its steps one after another: steps started side by side (Promise.all) stall on the handler.
  */
 class ScreenChecker {
   private readonly checked = new Set<string>();

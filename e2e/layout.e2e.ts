@@ -212,7 +212,12 @@ test.describe('editable fields show a box, read-only ones none', () => {
   test('the performance form boxes the fields that may be edited and leaves the locked ones plain', async ({ page }) => {
     // The third document is still in self-assessment: four of its values may be edited.
     const form = await openPerformanceForm(page, 2);
-    const looks = async (selector: string) => Promise.all((await form.locator(selector).all()).map(outline));
+    // One field after another: steps run side by side would all wait on the accessibility check's handler at once.
+    const looks = async (selector: string) => {
+      const outlines: string[] = [];
+      for (const field of await form.locator(selector).all()) outlines.push(await outline(field));
+      return outlines;
+    };
     const editable = await looks('ion-input:not([readonly])');
     expect(editable.length).toBeGreaterThan(0);
     expect(new Set(editable).size).toBe(1);

@@ -128,7 +128,11 @@ test('a close-out picked from the list shows the original times, is filed, withd
   await openFromHome(page, 'AbsModifyPage');
   const form = closeOutForm(page);
   await expect(form.locator('ion-title')).toHaveText('销假申请');
-  const shown = () => Promise.all(['original-type', 'original-unit', 'original-start', 'original-end'].map((name) => inputOf(form, name).inputValue()));
+  const shown = async () => {
+    const values: string[] = [];
+    for (const name of ['original-type', 'original-unit', 'original-start', 'original-end']) values.push(await inputOf(form, name).inputValue());
+    return values;
+  };
   expect(await shown()).toEqual(['', '', '', '']);
 
   // The second leave's number comes as a JSON number.
