@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { vi } from 'vitest';
+import { Mock, vi } from 'vitest';
 import { OVERLAY_CONTROLLERS } from '../core/common-func';
 import { AppNavigator, CoreRoot, ParamsRecord, ScreenRef } from '../core/navigator';
 import { DeviceInfo, PlatformName } from '../platform/device-info';
@@ -206,4 +206,19 @@ export class FakeOverlays {
 /** Lets pending promise callbacks run (also under fake timers). */
 export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await Promise.resolve();
+}
+
+/**
+ * Holds the mock's next reply (its own, or the one given) until the returned
+ * function is called: a request stays under way for as long as a test needs.
+ */
+export function holdNextReply(mock: Mock, reply?: (...args: any[]) => unknown): () => void {
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  const answering = reply ?? mock.getMockImplementation();
+  mock.mockImplementationOnce(async (...args: unknown[]) => {
+    await held;
+    return answering?.(...args);
+  });
+  return answer;
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../core/app-config';
 import { decryptWithKey } from '../../core/cipher';
 import { ReplyEnvelope } from '../../core/envelope';
-import { flush } from '../../testing/fakes';
+import { flush, holdNextReply } from '../../testing/fakes';
 import { pageFakes } from '../../testing/page-fakes';
 import { ChangepwdPage } from './changepwd.page';
 
@@ -98,9 +98,7 @@ describe('ChangepwdPage submission', () => {
   it('sends one change for five quick taps while the reply is slow, and again after it', async () => {
     const { page, fill, getData } = await setup({ returnCode: '2001', returnDesc: '原密码错误' });
     fill('Demo@123', 'Qarto#2028', 'Qarto#2028');
-    let answer!: () => void;
-    const slow = new Promise<void>((resolve) => (answer = resolve));
-    getData.mockImplementationOnce(async () => (await slow, { returnCode: '2001', returnDesc: '原密码错误' }));
+    const answer = holdNextReply(getData, () => ({ returnCode: '2001', returnDesc: '原密码错误' }));
     const taps = Promise.all([1, 2, 3, 4, 5].map(() => page.doSubmit()));
     await flush();
     expect(getData).toHaveBeenCalledTimes(1);

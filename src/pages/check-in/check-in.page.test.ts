@@ -4,7 +4,7 @@ import { WGS84ToCGJ02, coordinateText } from '../../core/coordinates';
 import { PlatformName } from '../../platform/device-info';
 import { PositionError } from '../../platform/satellite-position';
 import { checkInWorld } from '../../testing/check-in-world';
-import { flush } from '../../testing/fakes';
+import { flush, holdNextReply } from '../../testing/fakes';
 import { CheckInPage, TIPS } from './check-in.page';
 
 const punch = (tm: string, src = 'G') => ({ wjn_abs_tm: tm, wjn_abs_tm_src: src, wjn_abs_loc_descr: '公司总部', commentshort: '正常' });
@@ -66,10 +66,7 @@ describe('CheckInPage check-in replies', () => {
     const { page, satellite, sent, replies, getData } = await setup();
     satellite.next = { longitude: 116.397428, latitude: 39.90923 } as never;
     replies['CARDINSERT'] = [{ returnCode: '0000', returnData: { zqm_absence_09: [] } }, { returnCode: '0000', returnData: { zqm_absence_09: [] } }];
-    let answer!: () => void;
-    const slow = new Promise<void>((resolve) => (answer = resolve));
-    const answering = getData.getMockImplementation()!;
-    getData.mockImplementationOnce(async (request) => (await slow, answering(request)));
+    const answer = holdNextReply(getData);
     const taps = Promise.all([1, 2, 3, 4, 5].map(() => page.checkIn()));
     await flush(10);
     expect(sent('CARDINSERT')).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ReplyEnvelope } from '../../core/envelope';
 import { MODAL_PARAMS } from '../../core/navigator';
-import { flush } from '../../testing/fakes';
+import { flush, holdNextReply } from '../../testing/fakes';
 import { pageFakes } from '../../testing/page-fakes';
 import { WorksheetFormPage } from './worksheet-form.page';
 
@@ -123,10 +123,7 @@ describe('WorksheetFormPage, the reply to an action', () => {
     for (let tap = 0; tap < 5; tap++) page.doSubmit('SAV');
     await flush(20);
     expect(asked()).toBe(1);
-    let answer!: () => void;
-    const slow = new Promise<void>((resolve) => (answer = resolve));
-    const answering = getData.getMockImplementation() as unknown as (call: Call) => Promise<ReplyEnvelope>;
-    getData.mockImplementationOnce((async (call: Call) => (await slow, answering(call))) as never);
+    const answer = holdNextReply(getData);
     await press('确认');
     for (let tap = 0; tap < 5; tap++) page.doSubmit('SUB');
     await flush(20);
