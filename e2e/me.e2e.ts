@@ -146,7 +146,9 @@ test('a first login shows the welcome slides, which stop on the last and lead to
   await expect(dots.nth(2)).toHaveClass(/active/);
 
   await welcome.locator('.go-home').click();
-  await expectTabShell(page);
+  // The tab shell is the new root; its home tab leads the new employee straight on to the checklist above it.
+  await expect(page.locator('page-step')).toBeVisible();
+  await expect(tabBar(page).locator('ion-tab-button ion-label')).toHaveText(['首页', '公告', '移动打卡', '通知', '我']);
   await expect(welcome).toHaveCount(0);
 });
 
