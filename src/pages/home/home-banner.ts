@@ -75,6 +75,7 @@ export class HomeBanner implements OnDestroy {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private swiper?: Swiper;
+  private shown?: SizedWait;
   private destroyed = false;
 
   constructor() {
@@ -83,11 +84,15 @@ export class HomeBanner implements OnDestroy {
   }
 
   private async build(): Promise<void> {
+    const looping = this.images().length > 1;
     const { createBannerSlider } = await import('./banner-slider');
     const element = this.host.nativeElement.querySelector<HTMLElement>('.home-banner-swiper');
     if (this.destroyed || !element) return;
-    // The slider loops over the slides in the page, so those are what it counts.
-    const looping = element.querySelectorAll('.swiper-slide').length > 1;
+    // A slider built on a hidden screen (a reply that came while another screen was on top)
+    // measures no slides and cannot loop: it is built once its screen shows.
+    this.shown = whenSized(element);
+    await this.shown.ready;
+    if (this.destroyed) return;
     this.swiper = createBannerSlider(element, looping, BANNER_ADVANCE_MS);
     this.applyRunning(this.running());
   }
@@ -101,6 +106,29 @@ export class HomeBanner implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.shown?.cancel();
     this.swiper?.destroy(true, false);
   }
+}
+
+export interface SizedWait {
+  /** Resolves once the element has a width (at once when it has one, or when nothing can tell). */
+  ready: Promise<void>;
+  /** Stops watching; `ready` then never resolves. */
+  cancel(): void;
+}
+
+export function whenSized(element: HTMLElement, Observer: typeof ResizeObserver | undefined = globalThis.ResizeObserver): SizedWait {
+  if (element.clientWidth > 0 || !Observer) return { ready: Promise.resolve(), cancel: () => undefined };
+  let observer: ResizeObserver | undefined;
+  const ready = new Promise<void>((resolve) => {
+    observer = new Observer((entries) => {
+      if (entries.some((entry) => entry.contentRect.width > 0)) {
+        observer?.disconnect();
+        resolve();
+      }
+    });
+    observer.observe(element);
+  });
+  return { ready, cancel: () => observer?.disconnect() };
 }
