@@ -1,3 +1,5 @@
+import { text } from './server-values';
+
 /** What a page service hands to the gateway client. */
 export interface GatewayRequest {
   infmod: string;
@@ -40,8 +42,7 @@ export const ReplyCode = {
 
 /** The reply's code as text; a reply without one has the empty code, never "undefined". */
 export function replyCode(reply: ReplyEnvelope | undefined | null): string {
-  const code = reply?.returnCode as unknown;
-  return code === undefined || code === null ? '' : String(code);
+  return text(reply?.returnCode);
 }
 
 export function isSuccess(reply: ReplyEnvelope | undefined | null): boolean {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceFiles, FileOpenError } from '../platform/device-files';
 import { DeviceInfo } from '../platform/device-info';
-import { textOrNumber } from './server-values';
+import { text, textOrNumber } from './server-values';
 
 const MIME_TYPES: Readonly<Record<string, string>> = {
   txt: 'text/plain',
@@ -77,6 +77,5 @@ export class FileDownloads {
 }
 
 function openerCode(error: unknown): string {
-  const code = (error as Partial<FileOpenError> | null)?.code;
-  return code === undefined || code === null ? '' : String(code);
+  return text((error as Partial<FileOpenError> | null)?.code);
 }

@@ -35,6 +35,7 @@ import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { DateTimeFieldComponent } from '../../shared/form-kit/date-time-field.component';
 import { SelectFieldComponent, toChoices } from '../../shared/form-kit/select-field.component';
 import { ArchiveAddService } from './archive-add.service';
+import { text } from '../../core/server-values';
 
 /** What the form closes with; the openers reload their lists on `success` true only. */
 export interface ArchiveFormResult {
@@ -92,7 +93,7 @@ export class ArchiveAddPage implements OnInit {
     return kept ? [this.shownText(kept.userfilename)] : [];
   });
   protected readonly photos = computed(() => this.attachArr().filter((attachment): attachment is string => !isKeptFile(attachment)));
-  protected readonly shownText = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+  protected readonly shownText = text;
 
   /** One upload at a time: two quick taps on a new file must not file it twice. */
   private readonly submitting = new BusyFlag();

@@ -18,6 +18,7 @@ import { AppNavigator } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
 import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { ChangePwdPayload, ChangepwdService } from './changepwd.service';
+import { text } from '../../core/server-values';
 
 export const PASSWORD_RULES = [
   '1. 最小长度：8',
@@ -122,7 +123,7 @@ export class ChangepwdPage {
   }
 
   protected typed(field: PwdField, value: unknown): void {
-    this[field].set(typeof value === 'string' ? value : value == null ? '' : String(value));
+    this[field].set(text(value));
     this.enableButton();
   }
 }

@@ -20,8 +20,9 @@ import { ModalResult } from '../../core/server-page-link';
 import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { EP_RSLT_ITEMS, EpRsltDoc, canConfirmFace, isLocked, showsFooter } from './ep-rslt-rules';
 import { EpRsltConfirmFormService, EpRsltConfirmInfo } from './ep-rslt-confirm-form.service';
+import { text } from '../../core/server-values';
 
-const shownText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const shownText = text;
 
 /**
  * One performance appraisal document, opened as a modal from the list, where the

@@ -14,6 +14,7 @@ import { AppEvents } from '../../platform/app-events';
 import { SIGN_IN_IMAGES } from './login-images';
 import { LoginService } from './login.service';
 import { RememberMe } from './remember-me';
+import { text } from '../../core/server-values';
 
 @Component({
   selector: 'page-login',
@@ -93,6 +94,6 @@ export class LoginPage implements OnInit {
   }
 
   protected typed(field: 'username' | 'pwd', value: unknown): void {
-    this[field].set(typeof value === 'string' ? value : value == null ? '' : String(value));
+    this[field].set(text(value));
   }
 }

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isSuccess } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
-import { isRecord } from '../../core/server-values';
+import { isRecord, text } from '../../core/server-values';
 import { ServerMarkupDirective } from '../../shared/server-markup/server-markup.directive';
 import { ConfirmFooterComponent } from '../../shared/onboarding/confirm-footer.component';
 import { StepCompletion, StepParams } from '../../shared/onboarding/step-completion';
@@ -56,8 +56,7 @@ export class SalaryConfirmPage implements OnInit {
   }
 
   protected textOf(field: string): string {
-    const value = this.data()[field];
-    return value === undefined || value === null ? '' : String(value);
+    return text(this.data()[field]);
   }
 
   protected amountOf(field: string): string {

@@ -18,6 +18,7 @@ import { ConfirmFooterComponent } from '../../shared/onboarding/confirm-footer.c
 import { StepCompletion, StepParams, replyDataText } from '../../shared/onboarding/step-completion';
 import { BASES, BaseCode, BaseValues, SiInfo, confirmValues, limitsOf, prefill, validateBases } from './si-bases';
 import { SiConfirmService } from './si-confirm.service';
+import { text } from '../../core/server-values';
 
 export const CONFIRM_QUESTION = '是否确认您提交的社保基数？确认后不可更改';
 
@@ -124,7 +125,6 @@ export class SiConfirmPage implements OnInit {
   }
 
   protected field(name: keyof SiInfo): string {
-    const value = this.data()[name];
-    return value === undefined || value === null ? '' : String(value);
+    return text(this.data()[name]);
   }
 }

@@ -13,7 +13,7 @@ import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator, injectParams } from '../../core/navigator';
 import { ModalResult } from '../../core/server-page-link';
-import { records } from '../../core/server-values';
+import { records, text } from '../../core/server-values';
 import { SubType, UploadDetailService, UploadedFile } from './upload-detail.service';
 
 type CategoryRecord = Record<string, unknown> & { dc_arch_id?: unknown; descr?: unknown; dc_sub_flg?: unknown; dc_eff_flg?: unknown; transaction_nbr?: unknown };
@@ -83,7 +83,5 @@ export class UploadDetailPage implements OnInit {
     if (result?.success === true) await this.getArchiveData();
   }
 
-  protected text(value: unknown): string {
-    return value === undefined || value === null ? '' : String(value);
-  }
+  protected readonly text = text;
 }

@@ -1,3 +1,5 @@
+import { text } from '../../core/server-values';
+
 /** The employee's actions on a ticket: save, submit to the desk, complete with the ratings. */
 export type WorksheetAction = 'SAV' | 'SUB' | 'COM';
 
@@ -14,9 +16,7 @@ export interface WorksheetView {
 
 const COMPLETED = '60';
 
-function code(status: unknown): string {
-  return status === undefined || status === null ? '' : String(status);
-}
+const code = text;
 
 /** The thresholds read the status as a number; every other rule compares the text. */
 export function worksheetView(status: unknown): WorksheetView {

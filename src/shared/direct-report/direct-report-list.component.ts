@@ -6,7 +6,7 @@ import { chevronForwardCircleOutline } from 'ionicons/icons';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator } from '../../core/navigator';
-import { isRecord, records } from '../../core/server-values';
+import { isRecord, records, text } from '../../core/server-values';
 import { Session, SessionKey } from '../../core/session';
 import { SelectFieldComponent, toChoices } from '../form-kit/select-field.component';
 import { DirectReportParams, DirectReportRecord, DirectReportSource, EmploymentChoice } from './direct-report-source';
@@ -64,7 +64,7 @@ export class DirectReportListComponent implements OnInit {
   open(): void {
     const info = this.params().paramsInfo;
     if (isRecord(info)) {
-      this.emplid.set(info['emplid'] === undefined || info['emplid'] === null ? '' : String(info['emplid']));
+      this.emplid.set(text(info['emplid']));
       this.emplRcd.set(info['empl_rcd']);
       this.optionData.set([{ empl_rcd: info['empl_rcd'], posn_descr: info['posn_descr'] }]);
     } else {

@@ -87,8 +87,8 @@ export class SelectFieldComponent {
   protected readonly shownLabel = computed(() => choiceLabel(this.choices(), this.value()) ?? '');
 
   protected choose(value: unknown): void {
-    const text = value === undefined || value === null ? '' : String(value);
-    if (text === this.heldValue()) return;
-    this.chosen.emit(text);
+    const chosen = text(value);
+    if (chosen === this.heldValue()) return;
+    this.chosen.emit(chosen);
   }
 }
