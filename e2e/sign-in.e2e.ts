@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { allowConsole, allowFailedRequest } from './clean-console';
 import { expect, test } from './test';
 import { expectTabShell, force, loginButton, notice, requests, resetGateway, signIn } from './support';
@@ -20,6 +21,50 @@ test('a demo employee signs in, sees the tab shell and stays signed in after a r
   expect(JSON.stringify(stored)).not.toContain('Demo@123');
   await page.reload();
   await expectTabShell(page);
+});
+
+test.describe('the start page before the app has run', () => {
+  // The app's own script is held back here, so the start page stays as the browser first draws it.
+  const APP_SCRIPT = /\/main(-\w+)?\.js$/;
+  test.beforeEach(({ page }) => {
+    allowFailedRequest(page, APP_SCRIPT);
+    allowConsole(page, /Failed to load resource/);
+  });
+
+  async function startPageOnly(page: Page): Promise<void> {
+    await page.route(APP_SCRIPT, (route) => route.abort());
+    await page.goto('/');
+  }
+
+  test('a cold start draws the word mark at once, where the sign-in screen then draws it over', async ({ page }) => {
+    await startPageOnly(page);
+    const mark = page.locator('.start-mark img');
+    await expect(mark).toBeVisible();
+    await expect.poll(() => mark.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const drawnFirst = (await mark.boundingBox())!;
+
+    await page.unroute(APP_SCRIPT);
+    await page.reload();
+    const logo = page.locator('page-login img.logo');
+    await expect(loginButton(page)).toBeVisible();
+    await expect(page.locator('.start-mark')).toHaveCount(0);
+    expect(await logo.getAttribute('src')).toBe(await page.evaluate(() => document.querySelector<HTMLTemplateElement>('#start-mark')!.content.querySelector('img')!.getAttribute('src')));
+    const drawnByScreen = (await logo.boundingBox())!;
+    for (const side of ['x', 'y', 'width', 'height'] as const) expect(drawnByScreen[side]).toBeCloseTo(drawnFirst[side], 0);
+  });
+
+  test('a start with a session draws no word mark and fetches none', async ({ page }) => {
+    const logoRequests: string[] = [];
+    page.on('request', (request) => request.url().includes('logo-word') && logoRequests.push(request.url()));
+    await page.goto('/');
+    await signIn(page, 'zhangwei');
+    await expectTabShell(page);
+    logoRequests.length = 0;
+    await startPageOnly(page);
+    await expect(page.locator('app-root')).toBeAttached();
+    await expect(page.locator('.start-mark')).toHaveCount(0);
+    expect(logoRequests).toEqual([]);
+  });
 });
 
 test('a wrong password is refused with the server text and leaves the fields as typed', async ({ page }) => {

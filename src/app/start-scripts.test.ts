@@ -2,23 +2,40 @@ import { SIGN_IN_IMAGES } from '../pages/login/login-images';
 import { startSignInScreen } from './start-scripts';
 
 function preloads(doc: Document) {
-  return [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => [link.getAttribute('href'), link.as, link.fetchPriority]);
+  return [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => [link.getAttribute('href'), link.as]);
 }
+
+/** The start page as index.html leaves it on a cold start without a session. */
+function startPage(withMark: boolean): Document {
+  const doc = document.implementation.createHTMLDocument('');
+  if (withMark) doc.body.innerHTML = `<div class="start-mark" aria-hidden="true"><img src="${SIGN_IN_IMAGES.logo.src}" alt=""></div>`;
+  doc.body.appendChild(doc.createElement('app-root'));
+  return doc;
+}
+
+const srcs = (names: (keyof typeof SIGN_IN_IMAGES)[]) => names.map((name) => [SIGN_IN_IMAGES[name].src, 'image']);
 
 describe('startSignInScreen', () => {
   it.each([
-    ['without a session, fetches the sign-in pictures at once, the word mark first in priority', false, Object.values(SIGN_IN_IMAGES).length],
-    ['with a session, fetches none of them: the tab shell comes first', true, 0],
-  ])('%s', (_name, signedIn, count) => {
-    const doc = document.implementation.createHTMLDocument('');
+    ['without a session, fetches the sign-in pictures and code at once', false, false, srcs(['logo', 'username', 'password', 'slogan'])],
+    ['without a session, leaves out the word mark the start page already draws', false, true, srcs(['username', 'password', 'slogan'])],
+    ['with a session, fetches none of them: the tab shell comes first', true, false, []],
+  ])('%s', (_name, signedIn, withMark, expected) => {
+    const doc = startPage(withMark);
     const loadScreen = vi.fn(() => Promise.resolve());
     startSignInScreen(signedIn, doc, loadScreen);
-    const links = preloads(doc);
-    expect(links).toHaveLength(count);
+    expect(preloads(doc)).toEqual(expected);
     expect(loadScreen).toHaveBeenCalledTimes(signedIn ? 0 : 1);
-    if (count) {
-      expect(links).toContainEqual([SIGN_IN_IMAGES.logo.src, 'image', 'high']);
-      expect(links.map(([href]) => href).sort()).toEqual(Object.values(SIGN_IN_IMAGES).map((image) => image.src).sort());
-    }
+  });
+
+  it("keeps the start page's word mark until the first screen has come in, then removes it", () => {
+    const doc = startPage(true);
+    startSignInScreen(false, doc, () => Promise.resolve());
+    const page = doc.createElement('page-login');
+    doc.querySelector('app-root')!.appendChild(page);
+    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(doc.querySelector('.start-mark')).not.toBeNull();
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    expect(doc.querySelector('.start-mark')).toBeNull();
   });
 });

@@ -18,7 +18,9 @@ export function requestMapScripts(config: Pick<AppConfig, 'mapWebKey'>, doc: Doc
 /**
  * A cold start without a session shows the sign-in screen first: its pictures
  * and its code are asked for now, beside the start scripts, rather than once the
- * root has chosen the screen. The word mark is the largest thing that screen draws.
+ * root has chosen the screen. The start page itself already draws the word mark,
+ * the largest thing that screen draws, under the app (`.start-mark` in index.html);
+ * it goes once the first screen has come in over it.
  */
 export function startSignInScreen(
   signedIn: boolean,
@@ -26,13 +28,17 @@ export function startSignInScreen(
   loadScreen: () => Promise<unknown> = () => import('../pages/login/login.page'),
 ): void {
   if (signedIn) return;
-  for (const [name, image] of Object.entries(SIGN_IN_IMAGES)) {
+  const drawn = new Set([...doc.images].map((image) => image.getAttribute('src')));
+  for (const image of Object.values(SIGN_IN_IMAGES)) {
+    if (drawn.has(image.src)) continue;
     const link = doc.createElement('link');
     link.rel = 'preload';
     link.as = 'image';
     link.href = image.src;
-    link.fetchPriority = name === 'logo' ? 'high' : 'auto';
     doc.head.appendChild(link);
   }
+  const mark = doc.querySelector('.start-mark');
+  // A page's entry event does not bubble: it is heard on its way down.
+  if (mark) doc.addEventListener('ionViewDidEnter', () => mark.remove(), { capture: true, once: true });
   void loadScreen();
 }
