@@ -48,7 +48,8 @@ test.describe('the start page before the app has run', () => {
     const logo = page.locator('page-login img.logo');
     await expect(loginButton(page)).toBeVisible();
     await expect(page.locator('.start-mark')).toHaveCount(0);
-    expect(await logo.getAttribute('src')).toBe(await page.evaluate(() => document.querySelector<HTMLTemplateElement>('#start-mark')!.content.querySelector('img')!.getAttribute('src')));
+    const markSrc = await page.evaluate(() => document.querySelector<HTMLTemplateElement>('#start-mark')!.content.querySelector('img')!.getAttribute('src'));
+    expect(await logo.getAttribute('src')).toBe(markSrc);
     const drawnByScreen = (await logo.boundingBox())!;
     for (const side of ['x', 'y', 'width', 'height'] as const) expect(drawnByScreen[side]).toBeCloseTo(drawnFirst[side], 0);
   });
