@@ -30,17 +30,25 @@ describe('whenSized', () => {
     await expect(whenSized(element(0), undefined).ready).resolves.toBeUndefined();
   });
 
-  it('waits while the element is hidden and is ready once it has a width', async () => {
-    let ready = false;
-    const wait = whenSized(element(0), Observer);
-    void wait.ready.then(() => (ready = true));
-    const observer = FakeObserver.last!;
-    observer.report([{ contentRect: { width: 0 } }]);
-    await Promise.resolve();
-    expect(ready).toBe(false);
-    observer.report([{ contentRect: { width: 390 } }]);
-    await Promise.resolve();
-    expect([ready, observer.disconnected]).toEqual([true, true]);
+  it('waits while the element is hidden and is ready once it has a width, after that size report is done', async () => {
+    vi.useFakeTimers();
+    try {
+      let ready = false;
+      const wait = whenSized(element(0), Observer);
+      void wait.ready.then(() => (ready = true));
+      const observer = FakeObserver.last!;
+      observer.report([{ contentRect: { width: 0 } }]);
+      await vi.runAllTimersAsync();
+      expect(ready).toBe(false);
+      observer.report([{ contentRect: { width: 390 } }]);
+      await Promise.resolve();
+      // Whatever is built on it starts outside the observer's callback.
+      expect([ready, observer.disconnected]).toEqual([false, true]);
+      await vi.runAllTimersAsync();
+      expect(ready).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stops watching when cancelled', () => {

@@ -112,7 +112,7 @@ export class HomeBanner implements OnDestroy {
 }
 
 export interface SizedWait {
-  /** Resolves once the element has a width (at once when it has one, or when nothing can tell). */
+  /** Resolves once the element has a width (at once when it has one, or when nothing can tell), outside the size report. */
   ready: Promise<void>;
   /** Stops watching; `ready` then never resolves. */
   cancel(): void;
@@ -125,7 +125,10 @@ export function whenSized(element: HTMLElement, Observer: typeof ResizeObserver 
     observer = new Observer((entries) => {
       if (entries.some((entry) => entry.contentRect.width > 0)) {
         observer?.disconnect();
-        resolve();
+        // Only after this round of size reports: the slider watches its element's size too, and an
+        // observer started inside the round on an element no deeper is left out of it, which the
+        // browser reports as an error ("ResizeObserver loop completed with undelivered notifications").
+        setTimeout(resolve);
       }
     });
     observer.observe(element);
