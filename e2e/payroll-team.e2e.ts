@@ -203,10 +203,20 @@ test("the test gateway refuses pay lists and reports' records and calendars to a
 });
 
 /** The browser's back from the home tab: refused, it puts the address back and opens nothing. */
-async function browserBackStaysHome(page: Page): Promise<void> {
-  await page.goBack();
-  await expect(page).toHaveURL(/\/tabs\/home$/);
-  await expect(page.locator('page-home')).toBeVisible();
+/**
+ * Moves back through the browser's history `moves` times: each move stays on home, none of
+ * the left screens opens again and none of the named interfaces is asked for.
+ */
+async function expectHistoryShut(page: Page, request: APIRequestContext, moves: number, screens: string, infids: string[]): Promise<void> {
+  const fetched = async () => Promise.all(infids.map(async (infid) => (await requests(request, infid)).length));
+  const before = await fetched();
+  for (let move = 0; move < moves; move++) {
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('page-home')).toBeVisible();
+  }
+  await expect(page.locator(screens)).toHaveCount(0);
+  expect(await fetched()).toEqual(before);
 }
 
 test("the browser's history moves inside the pad's run, and once the back arrows have left it nothing of it opens again", async ({ page, request }) => {
@@ -222,11 +232,7 @@ test("the browser's history moves inside the pad's run, and once the back arrows
   await back(page, 'page-payroll');
   await back(page, 'page-payrollCenter');
 
-  const fetched = async () => [(await requests(request, 'PAYLIST')).length, (await requests(request, 'PAYDTL')).length];
-  const before = await fetched();
-  for (let move = 0; move < 3; move++) await browserBackStaysHome(page);
-  await expect(page.locator('page-payrollCenter, page-payroll, page-password')).toHaveCount(0);
-  expect(await fetched()).toEqual(before);
+  await expectHistoryShut(page, request, 3, 'page-payrollCenter, page-payroll, page-password', ['PAYLIST', 'PAYDTL']);
 });
 
 test("a report's record and calendar opened from the team screens stay shut to the browser's history once left", async ({ page, request }) => {
@@ -244,9 +250,5 @@ test("a report's record and calendar opened from the team screens stay shut to t
   await back(page, 'page-calendar');
   await back(page, 'page-directReportCHK');
 
-  const fetched = async () => [(await requests(request, 'PERSONDTL')).length, (await requests(request, 'ABSENCELIST')).length];
-  const before = await fetched();
-  for (let move = 0; move < 4; move++) await browserBackStaysHome(page);
-  await expect(page.locator('page-personal, page-calendar, page-directReport, page-directReportCHK')).toHaveCount(0);
-  expect(await fetched()).toEqual(before);
+  await expectHistoryShut(page, request, 4, 'page-personal, page-calendar, page-directReport, page-directReportCHK', ['PERSONDTL', 'ABSENCELIST']);
 });
