@@ -20,6 +20,8 @@ const PENDING_ATTR = 'data-a11y-pending';
 
 interface ScreenWatch {
   scanned(keys: string[]): void;
+  /** True while an overlay is between its present (or dismiss) call and the end of its animation. */
+  overlayMoving(): boolean;
 }
 
 /**
@@ -50,22 +52,33 @@ function watchScreens(attrs: { screen: string; pending: string }): void {
     if (checked.has(key)) root.removeAttribute(attrs.pending);
     else if (!root.hasAttribute(attrs.pending)) root.setAttribute(attrs.pending, '');
   };
+  // An overlay shows before its animation starts: its fade has not begun when the page looks still.
+  const moving = new Set<Element>();
+  for (const [begins, ends] of [
+    ['willPresent', 'didPresent'],
+    ['willDismiss', 'didDismiss'],
+  ]) {
+    addEventListener(begins, (event) => event.target instanceof Element && moving.add(event.target), true);
+    addEventListener(ends, (event) => event.target instanceof Element && moving.delete(event.target), true);
+  }
   (window as unknown as { __screenWatch: ScreenWatch }).__screenWatch = {
     scanned(keys) {
       keys.forEach((key) => checked.add(key));
       update();
     },
+    overlayMoving: () => [...moving].some((el) => el.isConnected),
   };
   new MutationObserver(update).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   addEventListener('popstate', update);
 }
 
 /**
- * True once no finite animation runs, in the page or inside a component, no tap's ripple
- * is left inside its button (it holds its colour between the press and its fading), nothing
- * is still pressed, and no page is still waiting to be shown.
+ * True once no overlay is still coming or going, no finite animation runs, in the page or
+ * inside a component, no tap's ripple is left inside its button (it holds its colour between
+ * the press and its fading), nothing is still pressed, and no page is still waiting to be shown.
  */
 function screenSettled(): boolean {
+  if ((window as unknown as { __screenWatch?: ScreenWatch }).__screenWatch?.overlayMoving()) return false;
   const roots: (Document | ShadowRoot)[] = [document];
   for (let at = 0; at < roots.length; at++) {
     for (const el of roots[at].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
@@ -147,21 +160,25 @@ class ScreenChecker {
       .withTags(RULE_TAGS)
       .setLegacyMode()
       .analyze();
-    // The app moved on by itself during the check (a notice closed, a reply came): check it again later.
-    const moved = (await this.shownScreen()) !== screen || (settled && !(await this.page.evaluate(screenSettled)));
+    // The screen was still moving, or the app moved on by itself during the check (a notice closed,
+    // a reply came): check it again at a later step.
+    const moved = !settled || (await this.shownScreen()) !== screen || !(await this.page.evaluate(screenSettled));
     if (moved && tries < TRIES) return false;
     const failing = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
     if (failing.length) this.failures.push(describe(screen, failing));
     return true;
   }
 
-  /** Waits, boundedly, until the screen's replies have come and its animations have ended; tells whether they did. */
+  /**
+   * Waits, boundedly, until the screen's replies have come and its animations have ended; tells
+   * whether it stands still (a reply still out is shown as the user sees it, waiting).
+   */
   private async settle(): Promise<boolean> {
     const until = Date.now() + SETTLE_MS;
     while (this.loading.size > 0 && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 50));
     return this.page
       .waitForFunction(screenSettled, undefined, { polling: 'raf', timeout: Math.max(until - Date.now(), 500) })
-      .then(() => this.loading.size === 0, () => false);
+      .then(() => true, () => false);
   }
 
   private isDone(screen: string): boolean {
