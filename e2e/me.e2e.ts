@@ -190,21 +190,86 @@ async function filesHeld(page: Page): Promise<number> {
   return result.value;
 }
 
-test('a file downloaded before a sign-out is not kept for the next employee', async ({ page }) => {
+/** Counts the object addresses the page makes and revokes, from before the app starts. */
+async function countObjectAddresses(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const open = new Set<string>();
+    const { createObjectURL, revokeObjectURL } = URL;
+    URL.createObjectURL = (object) => {
+      const url = createObjectURL(object);
+      open.add(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url) => {
+      open.delete(url);
+      revokeObjectURL(url);
+    };
+    (window as unknown as { openObjectAddresses: () => number }).openObjectAddresses = () => open.size;
+  });
+  return () => page.evaluate(() => (window as unknown as { openObjectAddresses: () => number }).openObjectAddresses());
+}
+
+async function openKnowledge(page: Page, login: string): Promise<void> {
   await page.goto('/');
-  await signIn(page, 'zhangwei');
+  await signIn(page, login);
   await expectTabShell(page);
   await page.locator('page-home button.tile[data-page="KnowledgePage"]').click();
-  const download = page.waitForEvent('download');
-  await page.locator('#knowledgeMain ion-item.document').first().click();
-  await download;
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  expect(await filesHeld(page)).toBeGreaterThan(0);
+}
 
+async function signOutFromKnowledge(page: Page): Promise<void> {
   await page.locator('#knowledgeMain ion-back-button').click();
   await expect(page.locator('#knowledgeMain')).toHaveCount(0);
   await openMeTab(page);
   await meEntry(page, 'logout').click();
   await expect(loginButton(page)).toBeVisible();
-  expect(await filesHeld(page)).toBe(0);
+}
+
+test('a file downloaded before a sign-out is not kept for the next employee, nor its address', async ({ page }) => {
+  const openAddresses = await countObjectAddresses(page);
+  await openKnowledge(page, 'zhangwei');
+  const download = page.waitForEvent('download');
+  await page.locator('#knowledgeMain ion-item.document').first().click();
+  await download;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect([await filesHeld(page), await openAddresses()]).toEqual([1, 1]);
+
+  await signOutFromKnowledge(page);
+  expect([await filesHeld(page), await openAddresses()]).toEqual([0, 0]);
+});
+
+test("a download still coming at the sign-out is neither kept nor opened in the next employee's session", async ({ page, request }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let arrived!: () => void;
+  const answered = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route('**/files/**', async (route) => {
+    await held;
+    await route.fallback();
+    arrived();
+  });
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await openKnowledge(page, 'zhangwei');
+  const asked = page.waitForRequest('**/files/**');
+  await page.locator('#knowledgeMain ion-item.document').first().click();
+  await asked;
+  // The spinner gives up after a minute, and the employee goes on while the file still comes; here at
+  // once, as soon as it has come in (a spinner still coming in does not close).
+  await expect(async () => {
+    await page.evaluate(() => document.querySelector<HTMLElement & { dismiss(): Promise<boolean> }>('ion-loading')?.dismiss());
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  await signOutFromKnowledge(page);
+  await signIn(page, 'liuyang');
+  await expectTabShell(page);
+
+  const fetched = page.waitForResponse('**/files/**');
+  release();
+  await answered;
+  await fetched;
+  // The app reads the whole file before it would store it: once the gateway logged a later call, it is done.
+  await page.locator('[data-tab="tab-notice"]').click();
+  await expect.poll(async () => (await requests(request, 'NOTICELIST')).length).toBeGreaterThan(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect([downloads, await filesHeld(page)]).toEqual([[], 0]);
 });

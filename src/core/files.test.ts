@@ -88,6 +88,15 @@ describe('download', () => {
     expect(alerts(overlays)).toEqual([['错误', '下载文件失败']]);
   });
 
+  it('opens and says nothing for a file whose session ended while it came', async () => {
+    const { func, files, overlays } = setup();
+    files.transferStored = false;
+    await func.download('http://h/files/x.pdf', 'x.pdf');
+    await flush();
+    expect(files.opened).toEqual([]);
+    expect(overlays.shown()).toHaveLength(0);
+  });
+
   it('reports the opener code when no viewer takes the file', async () => {
     const { func, files, overlays } = setup();
     files.openError = { code: 9 };

@@ -59,8 +59,9 @@ export class FileDownloads {
     const name = bareFileName(fileName);
     const target = this.files.folder(this.device.platform() === 'android' ? 'external-data' : 'data') + name;
     feedback.presentLoadingNoText();
+    let stored: boolean;
     try {
-      await this.files.transfer(url, target);
+      stored = await this.files.transfer(url, target);
     } catch (error) {
       feedback.presentLoadingClose();
       feedback.showAlertWithText('错误', '下载文件失败');
@@ -68,6 +69,8 @@ export class FileDownloads {
       return;
     }
     feedback.presentLoadingClose();
+    // The session that asked for the file has ended: the next one on the phone gets nothing of it.
+    if (!stored) return;
     try {
       await this.files.open(target, getFileMimeType(getFileType(name)));
     } catch (error) {

@@ -21,21 +21,36 @@ export const FILE_NOT_FOUND = 1;
 @Injectable({ providedIn: 'root' })
 export class DeviceFiles {
   private readonly stored = new Map<string, Blob>();
+  /** Object addresses handed to the browser and not yet revoked. */
+  private readonly addresses = new Set<string>();
+  /** Counts the clears: a transfer begun before the last one belongs to a session that has ended. */
+  private generation = 0;
 
   folder(kind: FolderKind): string {
     return `${kind}/`;
   }
 
-  /** Fetches the address into the target path; a file of the same path is replaced. */
-  async transfer(url: string, target: string): Promise<void> {
+  /**
+   * Fetches the address into the target path; a file of the same path is replaced.
+   * Resolves false when the files were cleared while it was under way: the file
+   * belongs to a session that has ended and is not stored.
+   */
+  async transfer(url: string, target: string): Promise<boolean> {
+    const begun = this.generation;
     const answer = await fetch(url, { credentials: 'omit', cache: 'no-store' });
     if (!answer.ok) throw new Error(`transfer answered HTTP ${answer.status}`);
-    this.stored.set(target, await answer.blob());
+    const file = await answer.blob();
+    if (begun !== this.generation) return false;
+    this.stored.set(target, file);
+    return true;
   }
 
-  /** Forgets every file fetched so far. */
+  /** Forgets every file fetched so far, revokes every address still open, and drops the transfers under way. */
   clear(): void {
+    this.generation += 1;
     this.stored.clear();
+    this.addresses.forEach((url) => URL.revokeObjectURL(url));
+    this.addresses.clear();
   }
 
   /** Rejects with a FileOpenError when the file cannot be handed over. */
@@ -43,6 +58,7 @@ export class DeviceFiles {
     const file = this.stored.get(target);
     if (!file) throw { code: FILE_NOT_FOUND, message: 'file not found' } satisfies FileOpenError;
     const url = URL.createObjectURL(new Blob([file], { type: mimeType }));
+    this.addresses.add(url);
     const link = document.createElement('a');
     link.href = url;
     link.download = target.slice(target.lastIndexOf('/') + 1);
@@ -51,6 +67,10 @@ export class DeviceFiles {
     link.click();
     link.remove();
     // The browser reads the address after the click returns; revoking at once could cut the save short.
-    setTimeout(() => URL.revokeObjectURL(url), 60000);
+    setTimeout(() => this.revoke(url), 60000);
+  }
+
+  private revoke(url: string): void {
+    if (this.addresses.delete(url)) URL.revokeObjectURL(url);
   }
 }

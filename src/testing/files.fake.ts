@@ -32,10 +32,13 @@ export class FakeDeviceFiles extends DeviceFiles {
   override folder(kind: FolderKind): string {
     return `/${kind}/`;
   }
-  override async transfer(url: string, target: string): Promise<void> {
+  /** What a transfer resolves with: false as for one whose session ended under way. */
+  transferStored = true;
+  override async transfer(url: string, target: string): Promise<boolean> {
     this.transfers.push({ url, target });
     await this.gate;
     if (this.transferError) throw this.transferError;
+    return this.transferStored;
   }
   override async open(target: string, mimeType: string): Promise<void> {
     if (this.openError) throw this.openError;
