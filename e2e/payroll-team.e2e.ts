@@ -4,12 +4,21 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { recentPeriod } from '../gateway/modules/absence-calendar.data';
 import { expect, test } from './test';
 import { GATEWAY_PATH } from '../gateway/protocol';
-import { GATEWAY, expectTabShell, force, pushTo, requests, resetGateway, signIn, tapDigits } from './support';
+import { GATEWAY, Notification, expectTabShell, force, loginButton, pushTo, requests, resetGateway, signIn, tapDigits } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
 const PAYPWD = { zhangwei: '3816', lina: '5207' } as const;
 const MASK = '••••••';
+
+/** A payslip's notification, opened by the employee. */
+const PAYSLIP_PUSH: Notification = {
+  title: '工资条已发布',
+  alert: '3月工资条已发布',
+  module: 'PayrollPage',
+  keyvalue: { paramsInfo: { emplid: 'E10001', period: '2025-03', calrunid: 'CN2025M03' } },
+  event: 'opened',
+};
 
 const payslip = (page: Page) => page.locator('page-payroll');
 const totals = (page: Page) => payslip(page).locator('.net-pay, .income, .deduct');
@@ -102,15 +111,25 @@ test('past the pad the payslips are listed; one opens masked and shows its total
 
 test('a pushed payslip asks for the pad before it opens', async ({ page, request }) => {
   await signInAs(page, 'zhangwei');
-  await pushTo(request, {
-    title: '工资条已发布',
-    alert: '3月工资条已发布',
-    module: 'PayrollPage',
-    keyvalue: { paramsInfo: { emplid: 'E10001', period: '2025-03', calrunid: 'CN2025M03' } },
-    event: 'opened',
-  });
+  await pushTo(request, PAYSLIP_PUSH);
   await expect(page.locator('page-password .pwd-title')).toHaveText('请输入密码');
   expect(await requests(request, 'PAYDTL')).toEqual([]);
+  await passPad(page, 'zhangwei');
+  await expect(totals(page)).toHaveText(['14059.80', '16440.00', '2380.20']);
+});
+
+test("a pad's late success closes that pad only; a pad opened meanwhile by a push stays and answers its own opening", async ({ page, request }) => {
+  await signInAs(page, 'zhangwei');
+  await force(request, { infmod: 'PAYROLL', infid: 'PAYPWDAUTH', delayMs: 2000 });
+  await page.locator('page-home button.tile[data-page="PayrollCenterPage"]').click();
+  const checked = page.waitForResponse((response) => response.request().postDataJSON()?.infid === 'PAYPWDAUTH');
+  await tapDigits(page, PAYPWD.zhangwei);
+  await pushTo(request, PAYSLIP_PUSH);
+  await expect(page.locator('page-password')).toHaveCount(2);
+  await checked;
+
+  await expect(page.locator('page-password')).toHaveCount(1);
+  await expect(page.locator('page-payrollCenter')).toHaveCount(1);
   await passPad(page, 'zhangwei');
   await expect(totals(page)).toHaveText(['14059.80', '16440.00', '2380.20']);
 });
@@ -251,4 +270,35 @@ test("a report's record and calendar opened from the team screens stay shut to t
   await back(page, 'page-directReportCHK');
 
   await expectHistoryShut(page, request, 4, 'page-personal, page-calendar, page-directReport, page-directReportCHK', ['PERSONDTL', 'ABSENCELIST']);
+});
+
+test.describe('an expired login shuts the screens the pad let through', () => {
+  const cases: [string, keyof typeof PAYPWD, string, (page: Page) => Locator, string][] = [
+    ['the payslips', 'zhangwei', 'PayrollCenterPage', (page) => periods(page).first(), 'page-payrollCenter, page-payroll'],
+    ["a report's record", 'lina', 'DirectReportPage', (page) => page.locator('page-directReport .report-main', { hasText: '张伟' }), 'page-directReport, page-personal'],
+  ];
+  for (const [what, login, pageName, opener, screens] of cases) {
+    test(`${what}: the browser's back stays on the sign-in screen, and the sign-in leads back to home, where the pad asks again`, async ({ page, request }) => {
+      await signInAs(page, login);
+      await openTile(page, login, pageName);
+      await request.post(`${GATEWAY}/__control/expire`);
+      await opener(page).click();
+      await expect(loginButton(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+
+      for (let move = 0; move < 2; move++) {
+        await page.goBack();
+        await expect(page).toHaveURL(/\/login$/);
+        await expect(loginButton(page)).toBeVisible();
+      }
+      await expect(page.locator(screens).filter({ visible: true })).toHaveCount(0);
+
+      await signIn(page, login);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator(screens)).toHaveCount(0);
+      if (login === 'lina') await page.locator('ion-alert button', { hasText: '暂不更新' }).click();
+      await page.locator(`page-home button.tile[data-page="${pageName}"]`).click();
+      await expect(page.locator('page-password .pwd-title')).toHaveText('请输入密码');
+    });
+  }
 });

@@ -3,6 +3,7 @@ import { PAYROLL_GATED_PAGES } from '../core/server-page-link';
 import { PAYROLL_GATED, gatedRunGuard } from './gated-runs';
 import { PAGE_REGISTRY } from './page-registry';
 import { rootHistoryGuard } from './root-history';
+import { SIGN_IN_ROUTE, signInHoldGuard } from './sign-in-hold';
 
 /** Where each core root lives. */
 export const CORE_ROOT_URLS = {
@@ -21,12 +22,12 @@ export const CORE_ROOT_URLS = {
 export const loadSignIn = () => import('../pages/login/login.page').then((m) => m.LoginPage);
 
 const screens: Routes = [
-  { path: 'login', loadComponent: loadSignIn },
+  { path: 'login', loadComponent: loadSignIn, data: { [SIGN_IN_ROUTE]: true } },
   { path: 'welcome', loadComponent: () => import('../pages/welcome/welcome.page').then((m) => m.WelcomePage) },
   {
     path: 'tabs',
     loadComponent: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
-    canActivateChild: [rootHistoryGuard],
+    canActivateChild: [rootHistoryGuard, signInHoldGuard],
     children: [
       { path: 'home', loadComponent: () => import('../pages/home/home.page').then((m) => m.HomePage) },
       { path: 'notice', loadComponent: () => import('../pages/noticeCenter/notice-center.page').then((m) => m.NoticeCenterPage) },
@@ -45,6 +46,7 @@ const screens: Routes = [
 
 /**
  * Every screen is guarded so the browser's back cannot bring back one that a
- * root change removed, nor a pay or team screen that the pad no longer covers.
+ * root change removed, nor a pay or team screen that the pad no longer covers,
+ * nor any screen while an expired login waits for the sign-in.
  */
-export const routes: Routes = screens.map((route) => ({ ...route, canActivate: [rootHistoryGuard, gatedRunGuard] }));
+export const routes: Routes = screens.map((route) => ({ ...route, canActivate: [rootHistoryGuard, gatedRunGuard, signInHoldGuard] }));

@@ -20,6 +20,8 @@ export class GatedRuns {
   private readonly router = inject(Router);
   private lastRun = 0;
   private live?: number;
+  /** Where the live run began: the screen the pad was passed on. */
+  private origin?: string;
   /** The addresses the live run has shown: a back arrow returns to them by address, not through the history. */
   private readonly addresses = new Set<string>();
   private lastTrigger?: NavigationStart['navigationTrigger'];
@@ -31,16 +33,32 @@ export class GatedRuns {
     });
   }
 
-  /** Called when the pad has just passed; a pass while a run is live extends that run. True when a run began. */
-  open(): boolean {
+  /**
+   * Called when the pad has just passed on the screen at `origin`; a pass while a run is
+   * live extends that run. True when a run began.
+   */
+  open(origin: string): boolean {
     if (this.live !== undefined) return false;
     this.live = ++this.lastRun;
+    this.origin = origin;
     return true;
   }
 
   end(): void {
     this.live = undefined;
+    this.origin = undefined;
     this.addresses.clear();
+  }
+
+  /**
+   * An expired login ends the live run like any other end: a pass of the pad
+   * belongs to the session it was made in. Tells where that run began, the
+   * screen to return to once the employee has signed in again.
+   */
+  expire(): string | undefined {
+    const origin = this.live === undefined ? undefined : this.origin;
+    this.end();
+    return origin;
   }
 
   /** The stamp a push from the screen on top carries: the live run's, as long as one is live. */

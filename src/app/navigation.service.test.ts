@@ -3,10 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { MODAL_PARAMS, NAV_STATE_KEY, injectParams } from '../core/navigator';
+import { AppNavigator, MODAL_PARAMS, NAV_STATE_KEY, injectParams } from '../core/navigator';
 import { flush } from '../testing/fakes';
 import { PAGE_REGISTRY, findPage } from './page-registry';
 import { NavigationService } from './navigation.service';
+import { SIGN_IN_ROUTE, SignInHold } from './sign-in-hold';
 
 /** A modal element as the navigation sees it; `dismiss` closes it as Ionic does. */
 function fakeModal() {
@@ -26,6 +27,7 @@ function setup() {
   const navCtrl = {
     navigateForward: vi.fn(async () => true),
     navigateRoot: vi.fn(async () => true),
+    navigateBack: vi.fn(async () => true),
     pop: vi.fn(async () => true),
   };
   const modalCtrl = {
@@ -79,17 +81,45 @@ describe('NavigationService', () => {
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 
-  it('pushes one sign-in screen for several expired replies until it is left', async () => {
+  it('pushes one sign-in screen for several expired replies until the employee has signed in again', async () => {
     const { nav, navCtrl, navigated } = setup();
     nav.promptSignIn();
     nav.promptSignIn();
     navigated(5, '/login');
+    navigated(6, '/tabs/home');
     nav.promptSignIn();
     expect(navCtrl.navigateForward).toHaveBeenCalledTimes(1);
     expect(navCtrl.navigateForward).toHaveBeenCalledWith('/login', { state: { [NAV_STATE_KEY]: { isRoot: 'isRoot' } } });
-    navigated(6, '/tabs/home');
+    await nav.returnAfterSignIn();
     nav.promptSignIn();
     expect(navCtrl.navigateForward).toHaveBeenCalledTimes(2);
+  });
+
+  it('while an expired login waits for the sign-in, refuses every screen but the sign-in screen, until it has succeeded', async () => {
+    const { nav } = setup();
+    const hold = TestBed.inject(SignInHold);
+    const admitted = () => [{ [SIGN_IN_ROUTE]: true }, {}].map((data) => hold.admits({ data } as never));
+    expect(admitted()).toEqual([true, true]);
+    nav.promptSignIn();
+    expect(admitted()).toEqual([true, false]);
+    await nav.returnAfterSignIn();
+    expect(admitted()).toEqual([true, true]);
+    nav.promptSignIn();
+    await nav.setRoot('tabs');
+    expect(admitted()).toEqual([true, true]);
+  });
+
+  it.each([
+    ['with no pad passed, goes back to the screen below', false, { pop: 1, back: [] }],
+    ["inside a pad's run, goes back to the screen the pad was passed on", true, { pop: 0, back: [['/tabs/home']] }],
+  ])('after the sign-in that an expired login asked for, %s', async (_case, gated, expected) => {
+    const { nav, navCtrl, navigated } = setup();
+    navigated(2, '/tabs/home');
+    if (gated) await nav.pushGated('PayrollCenterPage');
+    nav.promptSignIn();
+    navigated(4, '/login');
+    await nav.returnAfterSignIn();
+    expect({ pop: navCtrl.pop.mock.calls.length, back: navCtrl.navigateBack.mock.calls }).toEqual(expected);
   });
 
   it.each([
@@ -131,6 +161,15 @@ describe('NavigationService', () => {
     const [{ injector }] = modalCtrl.create.mock.calls[0] as unknown as [{ injector?: Injector }];
     const screen = createComponent(Screen, { environmentInjector: TestBed.inject(EnvironmentInjector), elementInjector: injector });
     expect(screen.instance.params).toEqual({ paramsInfo: { a: 1 } });
+  });
+
+  it('lets a screen in a modal close its own modal, not another that came over it', async () => {
+    const { openModal, modals } = setup();
+    const [below, above] = [await openModal(), await openModal()];
+    const navigatorOf = (modal: (typeof modals)[number]) => (modal.options['injector'] as Injector).get(AppNavigator);
+    expect(navigatorOf(below).currentScreen()).toEqual({ kind: 'modal', modal: below });
+    await navigatorOf(below).dismiss({ success: true });
+    expect([below.dismiss.mock.calls, above.dismiss.mock.calls]).toEqual([[[{ success: true }]], []]);
   });
 
   it.each<[string, (ctx: ReturnType<typeof setup>) => Promise<unknown>, boolean]>([
@@ -180,7 +219,7 @@ describe('NavigationService', () => {
     expect((modals[1].options['component'] as { name: string }).name).toMatch(/LoginPage/);
     expect(nav.currentScreen()).toMatchObject({ kind: 'modal' });
 
-    await nav.pop();
+    await nav.returnAfterSignIn();
     await flush();
     expect(navCtrl.pop).not.toHaveBeenCalled();
     expect(modals[1].dismiss).toHaveBeenCalledTimes(1);
@@ -202,7 +241,7 @@ describe('NavigationService', () => {
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
   });
 
-  it('stamps a screen that the pad let through and the screens pushed from it, until the root changes', async () => {
+  it('stamps a screen that the pad let through and the screens pushed from it, until an expired login or the root ends the run', async () => {
     const { nav, navCtrl } = setup();
     const states = () => navCtrl.navigateForward.mock.calls.map((call) => (call as unknown[])[1] as { state: Record<string, unknown> }).map(({ state }) => state['gatedRun']);
     await nav.pushGated('PayrollCenterPage');
@@ -212,7 +251,7 @@ describe('NavigationService', () => {
     await nav.push('HolidayPage');
     const [run, ...rest] = states();
     expect(typeof run).toBe('number');
-    expect(rest).toEqual([run, run, undefined]);
+    expect(rest).toEqual([run, undefined, undefined]);
   });
 
   it('ends the run at once when the screen the pad let through does not open', async () => {

@@ -7,6 +7,7 @@ import { CORE_ROOT_URLS, loadSignIn } from './app.routes';
 import { GatedRuns } from './gated-runs';
 import { findPage } from './page-registry';
 import { RootHistory } from './root-history';
+import { SignInHold } from './sign-in-hold';
 
 /** Opens screens by page name on the Ionic navigation stacks. */
 @Injectable({ providedIn: 'root' })
@@ -16,15 +17,17 @@ export class NavigationService extends AppNavigator {
   private readonly modalCtrl = inject(ModalController);
   private readonly rootHistory = inject(RootHistory);
   private readonly gatedRuns = inject(GatedRuns);
+  private readonly signInHold = inject(SignInHold);
   private readonly injector = inject(Injector);
 
   private navigationId = 0;
   private currentUrl = '';
-  private expiryLoginShown = false;
   /** Screens on show as modals, newest last. */
   private readonly modals: HTMLIonModalElement[] = [];
   /** The sign-in screen, when an expired login put it over a modal. */
   private signInModal?: HTMLIonModalElement;
+  /** Where the pad's run that an expired login ended began: the screens above it are shut. */
+  private resumeAt?: string;
 
   constructor() {
     super();
@@ -32,7 +35,6 @@ export class NavigationService extends AppNavigator {
       if (!(event instanceof NavigationEnd)) return;
       this.navigationId = event.id;
       this.currentUrl = event.urlAfterRedirects;
-      if (!event.urlAfterRedirects.startsWith(CORE_ROOT_URLS.login)) this.expiryLoginShown = false;
     });
   }
 
@@ -48,7 +50,7 @@ export class NavigationService extends AppNavigator {
   }
 
   async pushGated(pageName: string, params: ParamsRecord = {}): Promise<boolean> {
-    const opened = this.gatedRuns.open();
+    const opened = this.gatedRuns.open(this.currentUrl);
     const pushed = await this.push(pageName, params);
     if (!pushed && opened) this.gatedRuns.end();
     return pushed;
@@ -84,9 +86,19 @@ export class NavigationService extends AppNavigator {
     return data;
   }
 
+  /**
+   * The screen in a modal gets its parameter record and a navigator of its own,
+   * through which it closes its own modal, whichever is on top.
+   */
   private async showModal(component: Type<unknown>, params: ParamsRecord, options: { backdropDismiss?: boolean } = {}): Promise<HTMLIonModalElement> {
-    const injector = Injector.create({ providers: [{ provide: MODAL_PARAMS, useValue: params }], parent: this.injector });
+    const shownIn: { modal?: HTMLIonModalElement } = {};
+    const providers = [
+      { provide: MODAL_PARAMS, useValue: params },
+      { provide: AppNavigator, useValue: new ModalNavigator(this, () => shownIn.modal) },
+    ];
+    const injector = Injector.create({ providers, parent: this.injector });
     const modal = await this.modalCtrl.create({ ...options, component, injector });
+    shownIn.modal = modal;
     this.modals.push(modal);
     void modal.onDidDismiss().then(() => this.modals.splice(this.modals.indexOf(modal), 1));
     await modal.present();
@@ -99,8 +111,9 @@ export class NavigationService extends AppNavigator {
 
   promptSignIn(): void {
     // Several calls may expire at once; the user signs in once.
-    if (this.expiryLoginShown) return;
-    this.expiryLoginShown = true;
+    if (this.signInHold.isHeld) return;
+    this.signInHold.hold();
+    this.resumeAt = this.gatedRuns.expire();
     const params = { isRoot: 'isRoot' };
     // A page pushed under an open modal would sit behind it, out of reach.
     if (this.topModal()) void this.presentSignIn(params);
@@ -110,27 +123,42 @@ export class NavigationService extends AppNavigator {
   private async presentSignIn(params: ParamsRecord): Promise<void> {
     const modal = await this.showModal(await loadSignIn(), params, { backdropDismiss: false });
     this.signInModal = modal;
-    void modal.onDidDismiss().then(() => {
-      this.signInModal = undefined;
-      this.expiryLoginShown = false;
-    });
+    void modal.onDidDismiss().then(() => (this.signInModal = undefined));
   }
 
   async setRoot(root: CoreRoot): Promise<void> {
     const url = CORE_ROOT_URLS[root] ?? CORE_ROOT_URLS.tabs;
+    this.letGoOfSignIn();
     this.rootHistory.startEpoch();
     this.gatedRuns.end();
     // Modals belong to the screens that the new root removes.
-    await Promise.all([...this.modals].reverse().map((modal) => modal.dismiss()));
+    await this.closeModals();
     await this.navCtrl.navigateRoot(url, { state: { [NAV_STATE_KEY]: {} } });
   }
 
-  async pop(): Promise<void> {
-    if (this.signInModal && this.topModal() === this.signInModal) {
+  async returnAfterSignIn(): Promise<void> {
+    const resumeAt = this.letGoOfSignIn();
+    if (resumeAt !== undefined) {
+      // The pad's screens, and the modals over them, lie between the sign-in screen and the screen the pad was passed on.
+      await this.closeModals();
+      await this.navCtrl.navigateBack(resumeAt);
+    } else if (this.signInModal && this.topModal() === this.signInModal) {
       await this.signInModal.dismiss();
-      return;
+    } else {
+      await this.navCtrl.pop();
     }
-    await this.navCtrl.pop();
+  }
+
+  private async closeModals(): Promise<void> {
+    await Promise.all([...this.modals].reverse().map((modal) => modal.dismiss()));
+  }
+
+  /** Ends the wait for a sign-in; tells where an ended pad's run began, if one did. */
+  private letGoOfSignIn(): string | undefined {
+    const resumeAt = this.resumeAt;
+    this.resumeAt = undefined;
+    this.signInHold.release();
+    return resumeAt;
   }
 
   async dismiss(result?: unknown): Promise<void> {
@@ -155,5 +183,51 @@ export class NavigationService extends AppNavigator {
 
   private topModal(): HTMLIonModalElement | undefined {
     return this.modals.at(-1);
+  }
+}
+
+/** The navigator a screen shown in a modal gets: the app's navigator, but closing that very modal. */
+class ModalNavigator extends AppNavigator {
+  constructor(
+    private readonly app: NavigationService,
+    private readonly shownIn: () => HTMLIonModalElement | undefined,
+  ) {
+    super();
+  }
+
+  push(pageName: string, params?: ParamsRecord): Promise<boolean> {
+    return this.app.push(pageName, params);
+  }
+  pushGated(pageName: string, params?: ParamsRecord): Promise<boolean> {
+    return this.app.pushGated(pageName, params);
+  }
+  present<T = unknown>(pageName: string, params?: ParamsRecord): Promise<T | undefined> {
+    return this.app.present<T>(pageName, params);
+  }
+  pushLogin(params?: ParamsRecord): Promise<void> {
+    return this.app.pushLogin(params);
+  }
+  promptSignIn(): void {
+    this.app.promptSignIn();
+  }
+  setRoot(root: CoreRoot): Promise<void> {
+    return this.app.setRoot(root);
+  }
+  returnAfterSignIn(): Promise<void> {
+    return this.app.returnAfterSignIn();
+  }
+  async dismiss(result?: unknown): Promise<void> {
+    await this.shownIn()?.dismiss(result);
+  }
+  /** A request sent from a modal belongs to that modal, even while another lies over it. */
+  currentScreen(): ScreenRef {
+    const modal = this.shownIn();
+    return modal ? { kind: 'modal', modal } : this.app.currentScreen();
+  }
+  isTop(screen: ScreenRef): boolean {
+    return this.app.isTop(screen);
+  }
+  popIfTop(screen: ScreenRef): Promise<void> {
+    return this.app.popIfTop(screen);
   }
 }

@@ -38,10 +38,18 @@ export abstract class AppNavigator {
   abstract promptSignIn(): void;
   /** Replaces the root with a core screen and returns to it. */
   abstract setRoot(root: CoreRoot): Promise<void>;
-  /** Removes the top screen; the sign-in screen shown over modals counts as the top screen. */
-  abstract pop(): Promise<void>;
-  /** Closes the modal on top with a result record. */
+  /**
+   * Leaves the sign-in screen that an expired login put on top, once the same
+   * employee has signed in again: back to the screen below it, or, when the
+   * expiry ended a pad's run, to the screen that pad was passed on.
+   */
+  abstract returnAfterSignIn(): Promise<void>;
+  /**
+   * Closes the modal with a result record: a screen shown in a modal closes its
+   * own, never one that has come over it since.
+   */
   abstract dismiss(result?: unknown): Promise<void>;
+  /** The screen on top; for a screen shown in a modal, that modal. */
   abstract currentScreen(): ScreenRef;
   /** The given screen is still the one on top: not left, not reopened, not covered by another. */
   abstract isTop(screen: ScreenRef): boolean;

@@ -117,8 +117,8 @@ export class FakeNavigator extends AppNavigator {
   override async setRoot(root: CoreRoot): Promise<void> {
     this.calls.push({ op: 'setRoot', arg: root });
   }
-  override async pop(): Promise<void> {
-    this.calls.push({ op: 'pop' });
+  override async returnAfterSignIn(): Promise<void> {
+    this.calls.push({ op: 'returnAfterSignIn' });
   }
   override async dismiss(result?: unknown): Promise<void> {
     this.calls.push({ op: 'dismiss', arg: result });

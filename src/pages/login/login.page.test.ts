@@ -146,7 +146,7 @@ describe('LoginPage sign-in', () => {
   });
 
   it.each([
-    ['the same employee', 'E10001', [{ op: 'pop' }]],
+    ['the same employee', 'E10001', [{ op: 'returnAfterSignIn' }]],
     ['another employee', 'E10002', [{ op: 'setRoot', arg: 'tabs' }]],
     ['nobody, the session having been cleared', undefined, [{ op: 'setRoot', arg: 'tabs' }]],
   ])('put on top by an expired login of %s, returns below only for that employee', async (_who, shownFor, calls) => {

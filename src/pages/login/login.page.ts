@@ -83,7 +83,7 @@ export class LoginPage implements OnInit {
     this.events.publish('islogin', 'login', Date.now());
     // The screens below belong to the employee whose login expired: nobody else may go back to them.
     if (this.isRoot && this.shownFor && this.shownFor === this.userInfoData.emplid) {
-      await this.navigator.pop();
+      await this.navigator.returnAfterSignIn();
     } else {
       await this.navigator.setRoot(this.userInfoData.isFirstLogin === 'Y' ? 'welcome' : 'tabs');
     }
