@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { GATEWAY, tapAlert, expectTabShell, pushTo, resetGateway, sendPush, signIn, tabBar } from './support';
+import { GATEWAY, tapAlert, expectTabShell, pushTo, requests, resetGateway, sendPush, signIn, tabBar } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -64,6 +64,27 @@ test('a page-name target opens its screen; one that names no screen is only mark
 
   await card(page, '用户协议更新').click();
   await expect(page.locator('.page-agreement ion-title')).toHaveText('用户协议');
+});
+
+test('a card pressed with Enter, and again as its screen comes in, opens that screen once', async ({ page, request }) => {
+  await signInAs(page);
+  await pushTo(request, { title: '新公告', alert: '请查看新公告', module: 'NoticeDetailPage', keyvalue: { paramsInfo: { id: 'N2025004' } } });
+  await openInbox(page);
+  const message = card(page, '新公告').locator('[role="button"]');
+  await message.focus();
+  const built = page.waitForRequest((sent) => sent.postDataJSON()?.infid === 'NOTICEDTL');
+  await page.keyboard.press('Enter');
+  await built;
+  await page.keyboard.press('Enter');
+  const detail = page.locator('page-noticeDetail');
+
+  await expect(detail.first().locator('.notice-title')).not.toBeEmpty();
+  await expect(detail).toHaveCount(1);
+  expect(await requests(request, 'NOTICEDTL')).toHaveLength(1);
+  // Had a second screen come over the first, its back arrow would lead to the first, not the inbox.
+  await detail.locator('ion-back-button').click();
+  await expect(page.locator('.page-information ion-title')).toBeVisible();
+  await expect(detail).toHaveCount(0);
 });
 
 test('search filters the inbox and edit mode deletes the selected messages', async ({ page, request }) => {

@@ -15,12 +15,15 @@ function setup() {
   const fixture = TestBed.createComponent(Host);
   fixture.detectChanges();
   const card = fixture.nativeElement.querySelector('.card') as HTMLElement;
-  const press = (target: HTMLElement, key: string) => {
-    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+  // What a pointer would land on where the card lies: the card itself until a screen covers it.
+  const reach = { top: card as Element };
+  document.elementFromPoint = () => reach.top;
+  const press = (target: HTMLElement, key: string, repeat = false) => {
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, repeat });
     target.dispatchEvent(event);
     return event.defaultPrevented;
   };
-  return { fixture, card, host: fixture.componentInstance, press };
+  return { fixture, card, host: fixture.componentInstance, press, reach };
 }
 
 describe('TapTarget', () => {
@@ -29,6 +32,19 @@ describe('TapTarget', () => {
     expect([card.getAttribute('role'), card.tabIndex]).toEqual(['button', 0]);
     expect(press(card, key)).toBe(true);
     expect(host.taps).toEqual(['card']);
+  });
+
+  it('taps once for a key held down, and not at all once a screen has come over the card', () => {
+    const { card, host, press, reach } = setup();
+    press(card, 'Enter');
+    press(card, 'Enter', true);
+    expect(host.taps).toEqual(['card']);
+    reach.top = document.createElement('page-notice-detail');
+    expect(press(card, 'Enter')).toBe(true);
+    expect(host.taps).toEqual(['card']);
+    reach.top = card.querySelector('.inner')!;
+    press(card, ' ');
+    expect(host.taps).toEqual(['card', 'card']);
   });
 
   it('leaves keys pressed inside to their field, and is neither button nor stop while off', () => {
