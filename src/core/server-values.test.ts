@@ -1,4 +1,4 @@
-import { isRecord, records, text, textOrNumber } from './server-values';
+import { isRecord, records, rowKey, text, textOrNumber } from './server-values';
 
 describe('server values', () => {
   // [value, isRecord, text, textOrNumber]
@@ -28,4 +28,15 @@ describe('server values', () => {
   ])('keeps only the records of the list %j', (value, kept) => {
     expect(records(value)).toEqual(kept);
   });
+
+  it.each<[unknown, string | number]>([
+    ['WS1', 'WS1'],
+    [' WS1 ', 'WS1'],
+    [7, '7'],
+    ['   ', 4],
+    [undefined, 4],
+    [null, 4],
+    [{ id: 'WS1' }, 4],
+    [['WS1'], 4],
+  ])('tracks a row with the id %j by %j', (id, key) => expect(rowKey(id, 4)).toBe(key));
 });

@@ -17,3 +17,12 @@ export function text(value: unknown): string {
 export function textOrNumber(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
+
+/**
+ * The key a list row is tracked by: its id as text, or its position where the id is
+ * missing, blank or not a text or number. Never throws, whatever the server sent.
+ */
+export function rowKey(id: unknown, index: number): string | number {
+  const key = textOrNumber(id).trim();
+  return key === '' ? index : key;
+}

@@ -19,6 +19,7 @@ import { Session, SessionKey } from '../../core/session';
 import { TitleSearchList } from '../../shared/title-search/title-search';
 import { TitleSearchbarComponent } from '../../shared/title-search/title-searchbar.component';
 import { ActivityListReply, ActivityRow, ActivityService } from './activity.service';
+import { rowKey } from '../../core/server-values';
 
 /** The activities the firm publishes, searched by title; one opens with its enrolment. */
 @Component({
@@ -45,6 +46,7 @@ import { ActivityListReply, ActivityRow, ActivityService } from './activity.serv
   styleUrl: './activity.page.scss',
 })
 export class ActivityPage implements OnInit, OnDestroy {
+  protected readonly rowKey = rowKey;
   private readonly service = inject(ActivityService);
   private readonly navigator = inject(AppNavigator);
   private readonly session = inject(Session);

@@ -11,6 +11,7 @@ import { isSuccess } from '../../core/envelope';
 import { AppNavigator } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
 import { AnnualAuditRecord, AnnualAuditService } from './annual-audit.service';
+import { rowKey } from '../../core/server-values';
 
 /** The years whose contribution bases are under review; each opens its review. */
 @Component({
@@ -23,6 +24,7 @@ import { AnnualAuditRecord, AnnualAuditService } from './annual-audit.service';
   styleUrl: './annual-audit.page.scss',
 })
 export class AnnualAuditPage implements OnInit {
+  protected readonly rowKey = rowKey;
   private readonly service = inject(AnnualAuditService);
   private readonly navigator = inject(AppNavigator);
   private readonly session = inject(Session);

@@ -27,6 +27,7 @@ import {
   replyRows,
 } from '../../shared/archive/archive-file';
 import { ArchiveDetailService } from './archive-detail.service';
+import { rowKey } from '../../core/server-values';
 
 /** "1": current files; "2": files under approval. */
 export type ArchiveTab = '1' | '2';
@@ -42,6 +43,7 @@ export type ArchiveTab = '1' | '2';
   styleUrl: './archive-detail.page.scss',
 })
 export class ArchiveDetailPage implements OnInit {
+  protected readonly rowKey = rowKey;
   private readonly service = inject(ArchiveDetailService);
   private readonly commonFunc = inject(CommonFunc);
   private readonly navigator = inject(AppNavigator);

@@ -12,6 +12,7 @@ import { ArchiveCategory, replyRows } from '../../shared/archive/archive-file';
 import { EmptyListComponent } from '../../shared/list-kit/empty-list.component';
 import { archiveLook } from './archive-look';
 import { ArchiveService } from './archive.service';
+import { rowKey } from '../../core/server-values';
 
 /** The employee's archive categories, each with its status; opened by a page name the server sends. */
 @Component({
@@ -24,6 +25,7 @@ import { ArchiveService } from './archive.service';
   styleUrl: './archive.page.scss',
 })
 export class ArchivePage implements OnInit {
+  protected readonly rowKey = rowKey;
   private readonly service = inject(ArchiveService);
   private readonly navigator = inject(AppNavigator);
   private readonly session = inject(Session);

@@ -36,6 +36,7 @@ import { FilterMenuComponent } from '../../shared/list-kit/filter-menu.component
 import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { PagedList } from '../../shared/list-kit/paged-list';
 import { AWE_FILTERS, AweCancelPayload, AweCenterService, AweFilterCode, AweListReply } from './awe-center.service';
+import { rowKey } from '../../core/server-values';
 
 /** A list row with what the screen adds: the batch tick and the status badge colour. */
 export interface AweCenterRow extends AweListRow {
@@ -93,6 +94,7 @@ function centreRows(received: unknown): AweCenterRow[] {
   styleUrl: './awe-center.page.scss',
 })
 export class AweCenterPage implements OnInit, OnDestroy {
+  protected readonly rowKey = rowKey;
   private readonly service = inject(AweCenterService);
   private readonly commonFunc = inject(CommonFunc);
   private readonly navigator = inject(AppNavigator);

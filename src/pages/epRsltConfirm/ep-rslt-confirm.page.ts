@@ -14,6 +14,7 @@ import { AppNavigator } from '../../core/navigator';
 import { ModalResult } from '../../core/server-page-link';
 import { Session, SessionKey } from '../../core/session';
 import { EpRsltConfirmService, EpRsltEntry } from './ep-rslt-confirm.service';
+import { rowKey } from '../../core/server-values';
 
 /** This year's performance appraisal documents of the signed-in employee; each opens in its form. */
 @Component({
@@ -26,6 +27,7 @@ import { EpRsltConfirmService, EpRsltEntry } from './ep-rslt-confirm.service';
   styleUrl: './ep-rslt-confirm.page.scss',
 })
 export class EpRsltConfirmPage implements OnInit {
+  protected readonly rowKey = rowKey;
   private readonly service = inject(EpRsltConfirmService);
   private readonly commonFunc = inject(CommonFunc);
   private readonly navigator = inject(AppNavigator);

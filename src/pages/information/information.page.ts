@@ -18,6 +18,7 @@ import { JPushProvider, MsgDayGroup, MsgRecord, MsgStore } from '../../core/jpus
 import { AppEvents } from '../../platform/app-events';
 import { TapTarget } from '../../shared/tap-target/tap-target.directive';
 import { LongPressDirective } from './long-press.directive';
+import { rowKey } from '../../core/server-values';
 
 /** The pull-to-refresh indicator closes after this, whether or not the read has finished. */
 export const REFRESH_CLOSE_MS = 500;
@@ -66,6 +67,7 @@ function withRecord(store: MsgStore, target: MsgRecord, changed: MsgRecord): Msg
   styleUrl: './information.page.scss',
 })
 export class InformationPage implements OnInit, ViewWillEnter, OnDestroy {
+  protected readonly rowKey = rowKey;
   private readonly jpush = inject(JPushProvider);
   private readonly commonFunc = inject(CommonFunc);
   private readonly events = inject(AppEvents);

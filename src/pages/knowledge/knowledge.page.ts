@@ -22,6 +22,7 @@ import { toChoices } from '../../shared/form-kit/select-field.component';
 import { TitleSearchList } from '../../shared/title-search/title-search';
 import { TitleSearchbarComponent } from '../../shared/title-search/title-searchbar.component';
 import { KnowledgeFileReply, KnowledgeListReply, KnowledgeRow, KnowledgeService, KnowledgeTypeReply, KnowledgeTypeRow } from './knowledge.service';
+import { rowKey } from '../../core/server-values';
 
 function typeRows(received: unknown): KnowledgeTypeRow[] {
   return Array.isArray(received) ? received.filter((row): row is KnowledgeTypeRow => row !== null && typeof row === 'object') : [];
@@ -54,6 +55,7 @@ function typeRows(received: unknown): KnowledgeTypeRow[] {
   styleUrl: './knowledge.page.scss',
 })
 export class KnowledgePage implements OnInit, OnDestroy {
+  protected readonly rowKey = rowKey;
   private readonly service = inject(KnowledgeService);
   private readonly commonFunc = inject(CommonFunc);
   private readonly typeMenu = viewChild(FilterMenuComponent);

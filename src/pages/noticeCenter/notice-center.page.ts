@@ -14,6 +14,7 @@ import { Session, SessionKey } from '../../core/session';
 import { AppEvents } from '../../platform/app-events';
 import { watchTabEntry } from '../../shared/tab-entry/tab-entry';
 import { NoticeCenterService, NoticeRow } from './notice-center.service';
+import { rowKey } from '../../core/server-values';
 
 @Component({
   selector: 'page-noticeCenter',
@@ -25,6 +26,7 @@ import { NoticeCenterService, NoticeRow } from './notice-center.service';
   styleUrl: './notice-center.page.scss',
 })
 export class NoticeCenterPage implements OnDestroy {
+  protected readonly rowKey = rowKey;
   private readonly service = inject(NoticeCenterService);
   private readonly commonFunc = inject(CommonFunc);
   private readonly navigator = inject(AppNavigator);

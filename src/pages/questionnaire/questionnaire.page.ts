@@ -12,6 +12,7 @@ import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { Session, SessionKey } from '../../core/session';
 import { QuestionListReply, QuestionnaireRow, QuestionnaireService } from './questionnaire.service';
+import { rowKey } from '../../core/server-values';
 
 /** The questionnaires offered to the employee; each is answered on its server page in the browser view. */
 @Component({
@@ -24,6 +25,7 @@ import { QuestionListReply, QuestionnaireRow, QuestionnaireService } from './que
   styleUrl: './questionnaire.page.scss',
 })
 export class QuestionnairePage implements OnInit {
+  protected readonly rowKey = rowKey;
   private readonly service = inject(QuestionnaireService);
   private readonly commonFunc = inject(CommonFunc);
   private readonly session = inject(Session);

@@ -16,6 +16,7 @@ import { EmptyListComponent } from '../../shared/list-kit/empty-list.component';
 import { pledgeAlert } from './pledge';
 import { isDone, isWebStep, stepImage, stepParams, stepRows, webStepAddress, withLoginKey } from './step-rules';
 import { StepRecord, StepService } from './step.service';
+import { rowKey } from '../../core/server-values';
 
 /** The new employee's onboarding checklist: each step with its state, opened as a web page or a step screen. */
 @Component({
@@ -28,6 +29,7 @@ import { StepRecord, StepService } from './step.service';
   styleUrl: './step.page.scss',
 })
 export class StepPage implements ViewWillEnter {
+  protected readonly rowKey = rowKey;
   private readonly service = inject(StepService);
   private readonly commonFunc = inject(CommonFunc);
   private readonly session = inject(Session);

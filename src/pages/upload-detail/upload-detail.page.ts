@@ -13,7 +13,7 @@ import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator, injectParams } from '../../core/navigator';
 import { ModalResult } from '../../core/server-page-link';
-import { records, text } from '../../core/server-values';
+import { records, rowKey, text } from '../../core/server-values';
 import { SubType, UploadDetailService, UploadedFile } from './upload-detail.service';
 
 type CategoryRecord = Record<string, unknown> & { dc_arch_id?: unknown; descr?: unknown; dc_sub_flg?: unknown; dc_eff_flg?: unknown; transaction_nbr?: unknown };
@@ -29,6 +29,7 @@ type CategoryRecord = Record<string, unknown> & { dc_arch_id?: unknown; descr?: 
   styleUrl: './upload-detail.page.scss',
 })
 export class UploadDetailPage implements OnInit {
+  protected readonly rowKey = rowKey;
   private readonly service = inject(UploadDetailService);
   private readonly commonFunc = inject(CommonFunc);
   private readonly navigator = inject(AppNavigator);

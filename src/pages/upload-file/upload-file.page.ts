@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator, injectParams } from '../../core/navigator';
-import { records } from '../../core/server-values';
+import { records, rowKey } from '../../core/server-values';
 import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { EmptyListComponent } from '../../shared/list-kit/empty-list.component';
 import { ConfirmFooterComponent } from '../../shared/onboarding/confirm-footer.component';
@@ -29,6 +29,7 @@ export const CONFIRM_QUESTION = '是否确认提交？提交前请再次确定�
   styleUrl: './upload-file.page.scss',
 })
 export class UploadFilePage implements OnInit {
+  protected readonly rowKey = rowKey;
   private readonly service = inject(UploadFileService);
   private readonly commonFunc = inject(CommonFunc);
   private readonly navigator = inject(AppNavigator);

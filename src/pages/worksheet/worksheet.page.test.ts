@@ -7,8 +7,11 @@ import { WorksheetPage } from './worksheet.page';
 const ROW = { id_lbl: 'WS1', start_dt: '2025-04-08', form_subject: '考勤异常', descr3: '处理中', descr254a: '出差显示旷工', zqm_cs_status: '30', name: '王芳' };
 const listed = (rows: unknown[] = [ROW]): ReplyEnvelope => ({ returnCode: '0000', returnData: { zqm_wrksheet_21: rows } });
 
-/** The list over a gateway answering each list request with the next of `replies`, and modals closing with `closes`. */
-async function setup(replies: ReplyEnvelope[], closes: unknown[] = []) {
+/**
+ * The list over a gateway answering each list request with the next of `replies`, and modals
+ * closing with `closes`; drawn through its template when `drawn`.
+ */
+async function setup(replies: ReplyEnvelope[], closes: unknown[] = [], drawn = false) {
   const fakes = pageFakes();
   fakes.store.set('emplid', 'E10001');
   fakes.getData.mockImplementation(async () => replies.shift() ?? listed());
@@ -17,13 +20,14 @@ async function setup(replies: ReplyEnvelope[], closes: unknown[] = []) {
     return closes.shift() as never;
   });
   TestBed.configureTestingModule({ providers: fakes.providers });
-  TestBed.overrideComponent(WorksheetPage, { set: { template: '', imports: [] } });
+  if (!drawn) TestBed.overrideComponent(WorksheetPage, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(WorksheetPage);
   fixture.detectChanges();
   await flush(20);
+  fixture.detectChanges();
   const lists = () => (fakes.getData.mock.calls as unknown as [{ infid: string; biz: unknown }][]).map(([call]) => call.biz);
   const flashed = () => fakes.overlays.overlays.filter((o) => o.kind === 'loading' && o.options['message'] !== undefined).map((o) => o.options['message']);
-  return { page: fixture.componentInstance, lists, flashed, ...fakes };
+  return { page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, lists, flashed, ...fakes };
 }
 
 describe('WorksheetPage', () => {
@@ -34,6 +38,14 @@ describe('WorksheetPage', () => {
     expect(page['title']()).toBe('工单中心 - 处理中');
     expect(page.worksheetData()).toEqual([ROW]);
     expect(overlays.overlays.filter((o) => o.kind === 'loading').every((o) => o.dismissed || !o.presented)).toBe(true);
+  });
+
+  it('draws every ticket whatever its number is: text, a number, an object, a list, missing', async () => {
+    const ids = ['WS1', 7, { no: 1 }, ['WS2'], undefined, 'WS1'];
+    const { element } = await setup([listed(ids.map((id_lbl) => ({ ...ROW, id_lbl })))], [], true);
+    expect([...element.querySelectorAll('.ticket-id')].map((id) => id.textContent)).toEqual(
+      ['工单ID：WS1', '工单ID：7', '工单ID：[object Object]', '工单ID：WS2', '工单ID：', '工单ID：WS1'],
+    );
   });
 
   it('a filter changes the title at once and loads its code; a failure empties the list and flashes the text', async () => {

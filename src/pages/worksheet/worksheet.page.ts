@@ -21,6 +21,7 @@ import { Session, SessionKey } from '../../core/session';
 import { FilterMenuComponent } from '../../shared/list-kit/filter-menu.component';
 import { WorksheetOpt, WorksheetParams, WorksheetRow, WorksheetTypeResult } from '../../shared/worksheet/worksheet-records';
 import { WORKSHEET_FILTERS, WorksheetListReply, WorksheetService } from './worksheet.service';
+import { rowKey } from '../../core/server-values';
 
 function ticketRows(received: unknown): WorksheetRow[] {
   return Array.isArray(received) ? received.filter((row): row is WorksheetRow => row !== null && typeof row === 'object') : [];
@@ -37,6 +38,7 @@ function ticketRows(received: unknown): WorksheetRow[] {
   styleUrl: './worksheet.page.scss',
 })
 export class WorksheetPage implements OnInit {
+  protected readonly rowKey = rowKey;
   private readonly service = inject(WorksheetService);
   private readonly commonFunc = inject(CommonFunc);
   private readonly navigator = inject(AppNavigator);

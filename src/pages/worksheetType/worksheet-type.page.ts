@@ -8,6 +8,7 @@ import { isSuccess } from '../../core/envelope';
 import { AppNavigator } from '../../core/navigator';
 import { NEW_TICKET_ID, NEW_TICKET_STATUS, WorksheetTypeGroup, WorksheetTypeItem, WorksheetTypeResult } from '../../shared/worksheet/worksheet-records';
 import { WorksheetTypeReply, WorksheetTypeService } from './worksheet-type.service';
+import { rowKey } from '../../core/server-values';
 
 function records<T>(received: unknown): T[] {
   return Array.isArray(received) ? received.filter((row): row is T => row !== null && typeof row === 'object') : [];
@@ -24,6 +25,7 @@ function records<T>(received: unknown): T[] {
   styleUrl: './worksheet-type.page.scss',
 })
 export class WorksheetTypePage implements OnInit {
+  protected readonly rowKey = rowKey;
   private readonly service = inject(WorksheetTypeService);
   private readonly navigator = inject(AppNavigator);
 

@@ -21,6 +21,7 @@ import { arrowDown, close, menu } from 'ionicons/icons';
 import { ScrollByKeys } from '../scroll-by-keys/scroll-by-keys.directive';
 import { CHAT_INPUT_MAX, ChatRoom } from './chat-room';
 import { ChatContact } from './chat.service';
+import { rowKey } from '../../core/server-values';
 
 /** Keeps the message that was on top close to where it was once older ones are put above it. */
 export const KEEP_PLACE_OFFSET_PX = 60;
@@ -58,6 +59,7 @@ export const KEEP_PLACE_OFFSET_PX = 60;
   styleUrl: './chat-screen.component.scss',
 })
 export class ChatScreenComponent implements OnInit {
+  protected readonly rowKey = rowKey;
   private readonly changes = inject(ChangeDetectorRef);
   /** The conversation's content; the side menu has one of its own. */
   private readonly content = viewChild('conversation', { read: IonContent });

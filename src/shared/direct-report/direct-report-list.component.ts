@@ -6,7 +6,7 @@ import { chevronForwardCircleOutline } from 'ionicons/icons';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { AppNavigator } from '../../core/navigator';
-import { isRecord, records, text } from '../../core/server-values';
+import { isRecord, records, rowKey, text } from '../../core/server-values';
 import { Session, SessionKey } from '../../core/session';
 import { SelectFieldComponent, toChoices } from '../form-kit/select-field.component';
 import { DirectReportParams, DirectReportRecord, DirectReportSource, EmploymentChoice } from './direct-report-source';
@@ -38,6 +38,7 @@ function storedChoices(stored: string | null): EmploymentChoice[] {
   styleUrl: './direct-report-list.component.scss',
 })
 export class DirectReportListComponent implements OnInit {
+  protected readonly rowKey = rowKey;
   private readonly service = inject(DirectReportSource);
   private readonly commonFunc = inject(CommonFunc);
   private readonly navigator = inject(AppNavigator);
