@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { allowConsole, allowFailedRequest } from './clean-console';
 import { expect, test } from './test';
+import { expectLoaded } from './pictures';
 import { expectTabShell, force, loginButton, notice, requests, resetGateway, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
@@ -40,7 +41,7 @@ test.describe('the start page before the app has run', () => {
     await startPageOnly(page);
     const mark = page.locator('.start-mark img');
     await expect(mark).toBeVisible();
-    await expect.poll(() => mark.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expectLoaded(mark);
     const drawnFirst = (await mark.boundingBox())!;
 
     await page.unroute(APP_SCRIPT);
