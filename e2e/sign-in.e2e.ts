@@ -49,8 +49,10 @@ test.describe('the start page before the app has run', () => {
     const logo = page.locator('page-login img.logo');
     await expect(loginButton(page)).toBeVisible();
     await expect(page.locator('.start-mark')).toHaveCount(0);
-    const markSrc = await page.evaluate(() => document.querySelector<HTMLTemplateElement>('#start-mark')!.content.querySelector('img')!.getAttribute('src'));
-    expect(await logo.getAttribute('src')).toBe(markSrc);
+    // The same files for the same width, so the screen draws the very file the start page fetched.
+    const FILES = ['src', 'srcset', 'sizes'];
+    const markFiles = await page.locator('#start-mark').evaluate((mark: HTMLTemplateElement, names) => names.map((name) => mark.content.querySelector('img')!.getAttribute(name)), FILES);
+    expect(await logo.evaluate((img, names) => names.map((name) => img.getAttribute(name)), FILES)).toEqual(markFiles);
     const drawnByScreen = (await logo.boundingBox())!;
     for (const side of ['x', 'y', 'width', 'height'] as const) expect(drawnByScreen[side]).toBeCloseTo(drawnFirst[side], 0);
   });
