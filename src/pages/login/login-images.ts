@@ -15,7 +15,7 @@ export interface ScaledPicture extends FixedPicture {
 }
 
 /**
- * The sign-in screen's pictures with the sizes they are drawn at at most. A cold start
+ * The sign-in screen's pictures with the largest sizes they are drawn at. A cold start
  * without a session fetches them beside the scripts (see start-scripts); the start
  * page draws the word mark itself (`.start-mark` in index.html, with these files,
  * sizes and place) until the screen covers it.
