@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
+import { expectLoaded } from './pictures';
 import { GATEWAY, expectTabShell, loginButton, requests, resetGateway, signIn, tapAlert, tapDigits } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
@@ -44,8 +45,7 @@ test('the home tab shows the banner and the tiles from the test gateway, the ban
   // Both contracts and all 23 requests that wait for zhangwei, as the screens behind the tiles list them.
   await expect(tile(page, 'ContractPage').locator('ion-badge')).toHaveText('2');
   await expect(tile(page, 'AweCenterPage').locator('ion-badge')).toHaveText('23');
-  const drawn = await tile(page, 'HolidayPage').locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth);
-  expect(drawn).toBeGreaterThan(0);
+  await expectLoaded(tile(page, 'HolidayPage').locator('img'));
 
   const active = () => home(page).locator('.swiper-slide-active img').getAttribute('src');
   const first = await active();

@@ -2,7 +2,8 @@ import { Locator, Page } from '@playwright/test';
 import { allowFailedRequest } from './clean-console';
 import { expect, test } from './test';
 import { join } from 'node:path';
-import { GATEWAY, expectTabShell, force, loginButton, notice, requests, resetGateway, signIn } from './support';
+import { expectLoaded } from './pictures';
+import { GATEWAY, checklist, checklistStep as step, expectTabShell, force, notice, openChecklist, requests, resetGateway, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -11,32 +12,10 @@ const PHOTO = join(process.cwd(), 'e2e/fixtures/receipt.jpg');
 const NBR = 'ONB20270301001';
 const WANGFANG_KEY = Buffer.from('wangfang').toString('base64');
 
-const checklist = (page: Page) => page.locator('page-step');
-const step = (page: Page, id: string) => checklist(page).locator(`.step[data-step="${id}"]`);
-const alertWith = (page: Page, text: string | RegExp) => page.locator('ion-alert').filter({ hasText: text });
-
-async function tapAlert(page: Page, text: string | RegExp, button: string): Promise<void> {
-  const box = alertWith(page, text);
-  await expect(box).toBeVisible();
-  await box.locator('button', { hasText: button }).click();
-  await expect(box).toHaveCount(0);
-}
-
 /** A short notice that must be gone before anything under it is tapped. */
 async function sawNotice(page: Page, text: string): Promise<void> {
   await expect(notice(page, text)).toBeVisible();
   await expect(notice(page, text)).toHaveCount(0);
-}
-
-/** The new employee signs in; the next start of the app leads to the checklist, whose pledge is closed. */
-async function openChecklist(page: Page): Promise<void> {
-  await page.goto('/');
-  await signIn(page, 'wangfang');
-  // The first login shows the welcome slides; a new start goes to the home tab, which leads on.
-  await expect(loginButton(page)).toHaveCount(0);
-  await page.reload();
-  await expect(step(page, '10001')).toBeVisible();
-  await tapAlert(page, '员工诚信承诺函', '确认');
 }
 
 async function expectDone(page: Page, id: string): Promise<void> {
@@ -52,9 +31,7 @@ test('the new employee lands on the checklist with the pledge, which does not co
   await expectDone(page, '10007');
   await expect(step(page, '10007').locator('img')).toHaveAttribute('src', './assets/step-imgs/10007-off.png');
   await expect(step(page, '10001').locator('img')).toHaveAttribute('src', './assets/step-imgs/10001-on.png');
-  for (const id of ['10007', '10001']) {
-    expect(await step(page, id).locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-  }
+  for (const id of ['10007', '10001']) await expectLoaded(step(page, id).locator('img'));
 
   await checklist(page).locator('ion-back-button').click();
   await expectTabShell(page);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { allowConsole, allowFailedRequest } from './clean-console';
 import { expect, test } from './test';
+import { expectLoaded } from './pictures';
 import { expectTabShell, force, loginButton, notice, requests, resetGateway, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
@@ -40,7 +41,7 @@ test.describe('the start page before the app has run', () => {
     await startPageOnly(page);
     const mark = page.locator('.start-mark img');
     await expect(mark).toBeVisible();
-    await expect.poll(() => mark.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expectLoaded(mark);
     const drawnFirst = (await mark.boundingBox())!;
 
     await page.unroute(APP_SCRIPT);
@@ -48,8 +49,10 @@ test.describe('the start page before the app has run', () => {
     const logo = page.locator('page-login img.logo');
     await expect(loginButton(page)).toBeVisible();
     await expect(page.locator('.start-mark')).toHaveCount(0);
-    const markSrc = await page.evaluate(() => document.querySelector<HTMLTemplateElement>('#start-mark')!.content.querySelector('img')!.getAttribute('src'));
-    expect(await logo.getAttribute('src')).toBe(markSrc);
+    // The same files for the same width, so the screen draws the very file the start page fetched.
+    const FILES = ['src', 'srcset', 'sizes'];
+    const markFiles = await page.locator('#start-mark').evaluate((mark: HTMLTemplateElement, names) => names.map((name) => mark.content.querySelector('img')!.getAttribute(name)), FILES);
+    expect(await logo.evaluate((img, names) => names.map((name) => img.getAttribute(name)), FILES)).toEqual(markFiles);
     const drawnByScreen = (await logo.boundingBox())!;
     for (const side of ['x', 'y', 'width', 'height'] as const) expect(drawnByScreen[side]).toBeCloseTo(drawnFirst[side], 0);
   });

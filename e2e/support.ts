@@ -68,6 +68,25 @@ export async function expectTabShell(page: Page): Promise<void> {
   await expect(tabBar(page).locator('ion-tab-button ion-label')).toHaveText(['首页', '公告', '移动打卡', '通知', '我']);
 }
 
+export function checklist(page: Page) {
+  return page.locator('page-step');
+}
+
+export function checklistStep(page: Page, id: string) {
+  return checklist(page).locator(`.step[data-step="${id}"]`);
+}
+
+/** The new employee signs in; the next start of the app leads to the checklist, whose pledge is closed. */
+export async function openChecklist(page: Page): Promise<void> {
+  await page.goto('/');
+  await signIn(page, 'wangfang');
+  // The first login shows the welcome slides; a new start goes to the home tab, which leads on.
+  await expect(loginButton(page)).toHaveCount(0);
+  await page.reload();
+  await expect(checklistStep(page, '10001')).toBeVisible();
+  await tapAlert(page, '员工诚信承诺函', '确认');
+}
+
 /** A short notice of the shared loader holding the text. */
 export function notice(page: Page, text: string) {
   return page.locator('ion-loading', { hasText: text });

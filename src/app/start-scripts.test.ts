@@ -2,7 +2,12 @@ import { SIGN_IN_IMAGES } from '../pages/login/login-images';
 import { startSignInScreen } from './start-scripts';
 
 function preloads(doc: Document) {
-  return [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => [link.getAttribute('href'), link.as]);
+  return [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => [
+    link.getAttribute('href'),
+    link.as,
+    link.getAttribute('imagesrcset'),
+    link.getAttribute('imagesizes'),
+  ]);
 }
 
 /** The start page as index.html leaves it on a cold start without a session. */
@@ -13,7 +18,12 @@ function startPage(withMark: boolean): Document {
   return doc;
 }
 
-const srcs = (names: (keyof typeof SIGN_IN_IMAGES)[]) => names.map((name) => [SIGN_IN_IMAGES[name].src, 'image']);
+// A picture drawn at a width that follows the screen is preloaded in the file the screen will pick.
+const srcs = (names: (keyof typeof SIGN_IN_IMAGES)[]) =>
+  names.map((name) => {
+    const image: { src: string; srcset?: string; sizes?: string } = SIGN_IN_IMAGES[name];
+    return [image.src, 'image', image.srcset ?? null, image.sizes ?? null];
+  });
 
 describe('startSignInScreen', () => {
   it.each([

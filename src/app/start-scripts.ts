@@ -35,6 +35,11 @@ export function startSignInScreen(
     link.rel = 'preload';
     link.as = 'image';
     link.href = image.src;
+    // The file the browser will pick for this screen, not always the plain one.
+    if ('srcset' in image) {
+      link.setAttribute('imagesrcset', image.srcset);
+      link.setAttribute('imagesizes', image.sizes);
+    }
     doc.head.appendChild(link);
   }
   const mark = doc.querySelector('.start-mark');
