@@ -1,5 +1,8 @@
 /** The personal records of the demo employees, as the back end composes them for display. Invented sample data. */
 
+import { firmDay } from '../firm-calendar';
+import { hireDay } from './entry.data';
+
 export type PersonalRecord = Record<string, unknown>;
 
 const ZHANGWEI: PersonalRecord = {
@@ -76,7 +79,8 @@ const WANGFANG: PersonalRecord = {
   address100: '北京市海淀区中关村大街 27 号',
   email_addr: 'wang.fang@example.com',
   email_addr2: null,
-  start_dt_chn: '2027年01月04日',
+  // Dated from today by `initialPersonalRecords`, like liuyang's running contract.
+  start_dt_chn: '',
   zqm_working_hour: '标准工时制',
   zqm_job_level: 'P2',
   zqm_edu_his_vw: [],
@@ -109,11 +113,27 @@ const LIUYANG: PersonalRecord = {
   zqm_edu_his_vw: [{ effdt: '2015-06-30', descr1: '南京大学', jpm_descr90: '大学本科', major_descr: '经济学' }],
   zqm_lang_lev_vw: [{ jpm_adhoc_descr: '英语', descr: '大学英语四级' }],
   wjn_ess_job_vw: [{ effdt: '2019-08-01', end_dt: null, company_descr: '澄岚科技有限公司', descr: '薪酬专员' }],
-  zqm_con_inf_tbl: [{ contract_begin_dt: '2019-08-01', contrct_exp_end_dt: '2025-07-31', zqm_contract_type: '固定期限劳动合同' }],
+  zqm_con_inf_tbl: [],
   zqm_fmily_tbl: [{ zqm_familymbr_name: '陈静', relationship: '配偶', phone: '13500135005', address1: '南京市鼓楼区中山北路 30 号' }],
 };
 
-/** Fresh copies by emplid, rebuilt on every reset. */
-export function initialPersonalRecords(): Map<string, PersonalRecord> {
-  return new Map([ZHANGWEI, LINA, WANGFANG, LIUYANG].map((record) => [record['emplid'] as string, structuredClone(record)]));
+/** "YYYY年MM月DD日", the way the record writes the entry date. */
+const chineseDay = (day: string) => `${day.slice(0, 4)}年${day.slice(5, 7)}月${day.slice(8, 10)}日`;
+
+/** liuyang's fixed-term contract of three years, renewed since 1 August 2019: the term that runs today. */
+function runningTerm(today: string) {
+  let begin = 2019;
+  while (`${begin + 3}-08-01` <= today) begin += 3;
+  return { contract_begin_dt: `${begin}-08-01`, contrct_exp_end_dt: `${begin + 3}-07-31`, zqm_contract_type: '固定期限劳动合同' };
+}
+
+/** Fresh copies by emplid as of the firm's today of `now`, rebuilt on every reset. */
+export function initialPersonalRecords(now: number): Map<string, PersonalRecord> {
+  const records = [
+    ZHANGWEI,
+    LINA,
+    { ...WANGFANG, start_dt_chn: chineseDay(hireDay(now)) },
+    { ...LIUYANG, zqm_con_inf_tbl: [runningTerm(firmDay(now))] },
+  ];
+  return new Map(records.map((record) => [record['emplid'] as string, structuredClone(record)]));
 }
