@@ -114,8 +114,12 @@ const RULES: [module: string, check: (today: string, now: number) => void | Prom
     allWithin(years, EVER, String(firmYear(now)), 'review years');
     assert.ok(years.includes(String(firmYear(now))), "this year's review");
   }],
-  ['PERSON contracts begun by today, the newest of each employee still running', (today) => {
+  ['PERSON ages as of today, contracts begun by today, the newest of each employee still running', (today) => {
     for (const record of dataOf<PersonData>('PERSON').records.values()) {
+      const id = gw.gateway().state.accounts.find((account) => account.emplid === record['emplid'])!.nationalId;
+      const birthday = (age: number) => `${Number(id.slice(6, 10)) + age}-${id.slice(10, 12)}-${id.slice(12, 14)}`;
+      const age = record['age'] as number;
+      assert.ok(birthday(age) <= today && birthday(age + 1) > today, `${record['emplid']} aged ${age} on ${today}, born ${birthday(0)}`);
       const contracts = (record['zqm_con_inf_tbl'] ?? []) as { contract_begin_dt: string; contrct_exp_end_dt: string }[];
       if (contracts.length === 0) continue;
       allWithin(contracts.map((contract) => contract.contract_begin_dt), EVER, today, `${record['emplid']}'s contracts`);
