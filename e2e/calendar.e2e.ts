@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { attendanceMonth, firmPeriod } from '../gateway/modules/absence-calendar.data';
-import { firmDay } from '../gateway/modules/absence.data';
+import { firmDay } from '../gateway/firm-calendar';
 import { RECENT_MONTH_SHIFT, openFromHome, requests, resetGateway, showRecentMonth } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));

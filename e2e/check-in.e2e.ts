@@ -1,6 +1,6 @@
 import { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './test';
-import { firmDay } from '../gateway/modules/absence.data';
+import { firmDay } from '../gateway/firm-calendar';
 import { WGS84ToCGJ02 } from '../src/core/coordinates';
 import { expectTabShell, requests, resetGateway, signIn } from './support';
 

@@ -1,4 +1,6 @@
 import { Page } from '@playwright/test';
+import { initialActivityData, REMARK_ACTIVITY_ID } from '../gateway/modules/activity.data';
+import { initialQuestionnaires } from '../gateway/modules/question.data';
 import { expect, test } from './test';
 import { blockingOverlaysGone, GATEWAY, expectTabShell, notice, requests, resetGateway, signIn, tapAlert } from './support';
 
@@ -50,7 +52,8 @@ test('an activity is enrolled with the remark it asks for, then cancelled', asyn
   await list.locator('ion-searchbar input').pressSequentially('篮球');
   await list.locator('ion-item.activity').click();
 
-  await expect(form.locator('.activity-body b')).toHaveText('5 月 17 日');
+  const game = initialActivityData(Date.now()).activities.find((activity) => activity.lseqno === REMARK_ACTIVITY_ID)!;
+  await expect(form.locator('.activity-body b')).toHaveText(/<b>(.*?)<\/b>/.exec(game.wjn_notice_detail)![1]);
   await form.locator('ion-button.enrol').click();
   await tapAlert(page, '报名该活动需填写备注', '关闭');
   await form.locator('ion-textarea.comments textarea').pressSequentially('球衣 L 码');
@@ -58,7 +61,7 @@ test('an activity is enrolled with the remark it asks for, then cancelled', asyn
   await tapAlert(page, '是否确认报名以下活动？', '确认');
   await expect(notice(page, '提交成功')).toBeVisible();
   await expect(form).toHaveCount(0);
-  expect((await requests(request, 'ACTIENROLL')).map((r) => r.biz)).toEqual([{ emplid: 'E10001', id: 'A2025006', comments: '球衣 L 码 ' }]);
+  expect((await requests(request, 'ACTIENROLL')).map((r) => r.biz)).toEqual([{ emplid: 'E10001', id: REMARK_ACTIVITY_ID, comments: '球衣 L 码 ' }]);
 
   await expect(notice(page, '提交成功')).toHaveCount(0);
   await list.locator('ion-item.activity', { hasText: '篮球赛' }).click();
@@ -68,7 +71,7 @@ test('an activity is enrolled with the remark it asks for, then cancelled', asyn
   await tapAlert(page, '是否确认取消报名以下活动？', '确认');
   await expect(notice(page, '提交成功')).toBeVisible();
   await expect(form).toHaveCount(0);
-  expect((await requests(request, 'ACTICANCEL')).map((r) => r.biz)).toEqual([{ emplid: 'E10001', id: 'A2025006' }]);
+  expect((await requests(request, 'ACTICANCEL')).map((r) => r.biz)).toEqual([{ emplid: 'E10001', id: REMARK_ACTIVITY_ID }]);
 });
 
 test('a full activity warns before enrolling, and the server refuses the seat', async ({ page, request }) => {
@@ -88,8 +91,9 @@ test('a full activity warns before enrolling, and the server refuses the seat', 
 test('a questionnaire opens its page in the browser view with the login key', async ({ page }) => {
   await openFromHome(page, 'QuestionnairePage');
   const rows = page.locator('page-questionnaire ion-item.questionnaire');
-  await expect(rows.first()).toContainText('Q2025003 - 2025 年度员工满意度调查');
-  await expect(rows.first()).toContainText('创建日期：2025-04-01');
+  const [newest] = initialQuestionnaires(Date.now()).questionnaires;
+  await expect(rows.first()).toContainText(`${newest.questionnaire_id} - ${newest.ep_title}`);
+  await expect(rows.first()).toContainText(`创建日期：${newest.createdttm}`);
   await rows.first().click();
   const overlay = page.locator('.kwu-inapp-browser');
   await expect(overlay.locator('iframe')).toHaveAttribute('src', `${GATEWAY}/pages/questionnaire?qid=Q2025003&wxkey=emhhbmd3ZWk=`);

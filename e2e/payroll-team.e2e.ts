@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { recentPeriod } from '../gateway/modules/absence-calendar.data';
+import { payslipsOf } from '../gateway/modules/payroll.data';
 import { expect, test } from './test';
 import { GATEWAY_PATH } from '../gateway/protocol';
 import { GATEWAY, Notification, expectTabShell, force, loginButton, pushTo, requests, resetGateway, signIn, tapDigits } from './support';
@@ -11,12 +12,16 @@ test.beforeEach(async ({ request }) => resetGateway(request));
 const PAYPWD = { zhangwei: '3816', lina: '5207' } as const;
 const MASK = '••••••';
 
-/** A payslip's notification, opened by the employee. */
+/** An employee's pay periods as the gateway's sample data dates them today, newest first. */
+const payPeriods = (emplid: string) => payslipsOf(emplid, Date.now()).map((slip) => slip.period);
+const NEWEST = payPeriods('E10001')[0];
+
+/** The newest payslip's notification, opened by the employee. */
 const PAYSLIP_PUSH: Notification = {
   title: '工资条已发布',
-  alert: '3月工资条已发布',
+  alert: '工资条已发布，请查看',
   module: 'PayrollPage',
-  keyvalue: { paramsInfo: { emplid: 'E10001', period: '2025-03', calrunid: 'CN2025M03' } },
+  keyvalue: { paramsInfo: { emplid: 'E10001', period: NEWEST.cal_prd_id, calrunid: NEWEST.cal_run_id } },
   event: 'opened',
 };
 
@@ -78,7 +83,7 @@ test('past the pad the payslips are listed; one opens masked and shows its total
   await signInAs(page, 'zhangwei');
   await openTile(page, 'zhangwei', 'PayrollCenterPage');
   await expect(page.locator('page-payrollCenter ion-title')).toHaveText('工资查询');
-  await expect(periods(page).locator('.period')).toHaveText(['2025-03\u00a02025年3月工资', '2025-02\u00a02025年2月工资', '2025-01\u00a02025年1月工资', '2024-12\u00a02024年年终奖']);
+  await expect(periods(page).locator('.period')).toHaveText(payPeriods('E10001').map((period) => `${period.cal_prd_id}\u00a0${period.descr}`));
 
   const release = await holdPayslip(page);
   await periods(page).first().click();
@@ -88,7 +93,7 @@ test('past the pad the payslips are listed; one opens masked and shows its total
   await expect(payslip(page).locator('.section-band')).toHaveText(['应发项目', '扣款项目', '单位缴纳', '备注']);
   await expect(payslip(page).locator('.item-row').first()).toHaveText(/基本工资\s*12000\.00/);
   await expect(payslip(page).locator('ion-textarea textarea')).toHaveValue('如对工资有疑问，请于发薪后五个工作日内联系人力资源部薪酬组。');
-  expect((await requests(request, 'PAYDTL')).map((sent) => sent.biz)).toEqual([{ emplid: 'E10001', period: '2025-03', calrunid: 'CN2025M03' }]);
+  expect((await requests(request, 'PAYDTL')).map((sent) => sent.biz)).toEqual([{ emplid: 'E10001', period: NEWEST.cal_prd_id, calrunid: NEWEST.cal_run_id }]);
 
   // A reply that is not ciphered, and one that does not decipher: masked, and nothing said.
   await back(page, 'page-payroll');
@@ -176,7 +181,8 @@ test("a report's pay brief and, two levels down, a report's calendar without its
   const brief = page.locator('page-payroll-brief');
   await expect(brief.locator('ion-title')).toHaveText('薪酬信息 - 刘洋');
   await expect(brief.locator('.section-band')).toHaveText(['薪酬标准', '近三月应发']);
-  await expect(brief.locator('.item-row')).toHaveText([/基本工资\s*11000\.00/, /岗位津贴/, /2025-03月度工资\s*15,290\.00/, /2025-02/, /2025-01/]);
+  const [newest, ...older] = payPeriods('E10004').map((period) => period.cal_prd_id);
+  await expect(brief.locator('.item-row')).toHaveText([/基本工资\s*11000\.00/, /岗位津贴/, new RegExp(`${newest}月度工资\\s*15,290\\.00`), ...older.map((period) => new RegExp(period))]);
   await back(page, 'page-payroll-brief');
   await back(page, 'page-directReportPR');
 

@@ -1,10 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
+import { firmYear } from '../gateway/firm-calendar';
+import { AWAITING_DOC_ID, initialAppraisals } from '../gateway/modules/appr.data';
+import { initialPoints } from '../gateway/modules/point.data';
 import { choose, force, loginButton, notice, openFromHome, requests, resetGateway, signIn, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
-const YEAR = String(new Date().getFullYear());
+const YEAR = String(firmYear(Date.now()));
 
 async function typeInField(field: Locator, text: string): Promise<void> {
   const input = field.locator('input, textarea').first();
@@ -44,12 +47,8 @@ test('the points screen folds its two tables, and a confirmed redemption reloads
   await screen.locator('ion-item.point-total').click();
   await screen.locator('ion-item.point-used').click();
   const open = await pointsShown(screen);
-  expect(open.grants.map((row) => row.join(' '))).toEqual([
-    '日期 积分 积分来源',
-    `${YEAR}-01-05 800 年度福利积分发放`,
-    `${YEAR}-02-10 200 司龄积分`,
-    `${YEAR}-03-18 100 优秀员工奖励`,
-  ]);
+  const { grants } = initialPoints(Date.now()).ledgers['E10001'][YEAR];
+  expect(open.grants.map((row) => row.join(' '))).toEqual(['日期 积分 积分来源', ...grants.map((grant) => `${grant.date_added} ${grant.wjn_points} ${grant.wjn_points_src}`)]);
   expect(open.redemptions.map((row) => row[2])).toEqual(['兑换类型', '灵活福利假', '公积金']);
   await screen.locator('ion-item.point-total').click();
   await expect(screen.locator('.point-table.grants')).toHaveCount(0);
@@ -85,7 +84,8 @@ test('a performance document confirmed with "结果确认" is reloaded in its ne
   await expect(list.locator('ion-title')).toHaveText('绩效结果');
   const entries = list.locator('ion-item.appraisal');
   await expect(entries).toHaveCount(3);
-  await expect(entries.first().locator('.period-begin')).toHaveText(`考核开始日期：${YEAR}-01-01`);
+  const awaiting = initialAppraisals(Date.now()).docs.find((doc) => doc.ep_appraisal_id === AWAITING_DOC_ID)!;
+  await expect(entries.first().locator('.period-begin')).toHaveText(`考核开始日期：${awaiting.period_begin_dt}`);
   await entries.first().click();
 
   const form = page.locator('page-epRsltConfirmForm');

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { join } from 'node:path';
+import { initialContracts } from '../gateway/modules/contract.data';
 import { expectTabShell, notice, openScreen, requests, resetGateway, signIn, tapDigits } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
@@ -158,7 +159,8 @@ test.describe('contracts to sign', () => {
     await signedIn(page);
     await page.locator('button.tile[data-page="ContractPage"]').first().click();
     const contracts = page.locator('page-contract .contract-name');
-    await expect(contracts).toHaveText(['劳动合同续签（2027-2032）', '员工保密协议']);
+    const waiting = initialContracts(Date.now()).contracts.filter((contract) => contract.emplid === 'E10001');
+    await expect(contracts).toHaveText(waiting.map((contract) => contract.zqm_con_sig_tp));
     expect((await requests(request, 'CONTRACTLIST')).map((call) => call['biz'])).toEqual([{ emplid: 'E10001' }]);
 
     await page.locator('page-contract ion-button.sign').first().click();

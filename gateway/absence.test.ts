@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { WGS84ToCGJ02 } from '../src/core/coordinates';
 import { SAMPLE_PLACES, distanceMeters } from '../src/platform/map/sample-places';
-import { DEMO_OFFICE, firmDay } from './modules/absence.data';
+import { firmDay } from './firm-calendar';
+import { DEMO_OFFICE } from './modules/absence.data';
 import { useGateway } from './test-support';
 
 const gw = useGateway();

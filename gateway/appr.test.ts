@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { AWAITING_DOC_ID } from './modules/appr.data';
+import { firmYear } from './firm-calendar';
+import { AWAITING_DOC_ID, initialAppraisals } from './modules/appr.data';
 import { useGateway, type Signed } from './test-support';
 
 const { call, signIn } = useGateway();
-const YEAR = new Date().getFullYear();
+const YEAR = firmYear(Date.now());
 
 const open = async (session: Signed, id = AWAITING_DOC_ID) =>
   (await call('APPR', 'APPRDTL', { opt: 'open', ep_appraisal_id: id }, session)).returnData?.zqm_eprslt_01[0];
@@ -12,9 +13,14 @@ const open = async (session: Signed, id = AWAITING_DOC_ID) =>
 describe('APPRLIST and APPRDTL', () => {
   test("list the caller's documents of the year asked for, the year only as a number", async () => {
     const zhang = await signIn('zhangwei');
-    const reply = await call('APPR', 'APPRLIST', { emplid: 'E10001', year: YEAR }, zhang);
-    const rows = reply.returnData.zqm_eprslt_01;
-    assert.ok(rows.length >= 3 && rows.every((row: { period_begin_dt: string }) => row.period_begin_dt.startsWith(`${YEAR}-`)));
+    const listed = async (year: number) => (await call('APPR', 'APPRLIST', { emplid: 'E10001', year }, zhang)).returnData.zqm_eprslt_01;
+    const rows = await listed(YEAR);
+    const periods = new Map(initialAppraisals(Date.now()).docs.map((doc) => [doc.ep_appraisal_id, [doc.period_begin_dt, doc.period_end_dt]]));
+    assert.deepEqual(
+      rows.map((row: { ep_appraisal_id: string; period_begin_dt: string; period_end_dt: string }) => [row.ep_appraisal_id, row.period_begin_dt, row.period_end_dt]),
+      ['EP-E10001-01', 'EP-E10001-02', 'EP-E10001-03'].map((id) => [id, ...periods.get(id)!]),
+    );
+    assert.ok((await listed(YEAR - 1)).some((row: { ep_appraisal_id: string }) => row.ep_appraisal_id === 'EP-E10001-90'), 'an older review is listed in its own year');
     assert.equal((await call('APPR', 'APPRLIST', { emplid: 'E10001', year: String(YEAR) }, zhang)).returnCode, '1001');
     const states = new Set<string>();
     for (const row of rows) states.add((await open(zhang, row.ep_appraisal_id)).zqm_ep_status);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { attendanceMonth, firmPeriod, recentPeriod } from './modules/absence-calendar.data';
-import { firmDay } from './modules/absence.data';
+import { firmDay } from './firm-calendar';
 import { useGateway } from './test-support';
 
 const gw = useGateway();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { CS } from './modules/cs';
 import type { CsData } from './modules/cs.data';
-import { useGateway, type Signed } from './test-support';
+import { useGateway, waitUntil, type Signed } from './test-support';
 
 const gw = useGateway();
 const { call, signIn: login } = gw;
@@ -107,7 +107,7 @@ describe('CS messages', () => {
     const key = 1741571234567;
     const waiting = timed(chat(desk, 'CHECK', { ...parties('chenjing', 'zhangwei'), _t: key }));
     // The desk's CHECK is held: the desk counts as online.
-    while (data().waiters.size === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitUntil(() => data().waiters.size > 0, "the desk's CHECK held");
     const sent = await chat(zhang, 'SEND', message('zhangwei', 'chenjing', '   '));
     assert.equal(sent.returnData.RESULT, 'SUCCESS');
     const { reply, ms } = await waiting;
@@ -149,7 +149,7 @@ describe('CS messages', () => {
   test('a reset ends a held CHECK at once', async () => {
     const zhang = await login('zhangwei');
     const waiting = timed(chat(zhang, 'CHECK', { ...parties('zhangwei', 'chenjing'), _t: 1 }));
-    while (data().waiters.size === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitUntil(() => data().waiters.size > 0, "zhangwei's CHECK held");
     const res = await fetch(`${gw.base()}/__control/reset`, { method: 'POST' });
     assert.equal(res.status, 200);
     const { reply, ms } = await waiting;

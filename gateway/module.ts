@@ -31,8 +31,8 @@ export type InterfaceEntry<D> = Handler<D> | OpenEntry<D>;
 
 export interface GatewayModule<D = undefined> {
   infmod: string;
-  /** Builds the module's initial sample data; called at start and on every reset. */
-  data?: () => D;
+  /** Builds the module's initial sample data, dated from the gateway's clock `now`; called at start and on every reset. */
+  data?: (now: number) => D;
   /** infid → handler. A plain handler needs a live session; wrap in `withoutSession` for the rare one that does not. */
   interfaces: Readonly<Record<string, InterfaceEntry<D>>>;
 }

@@ -3,13 +3,16 @@ import { beforeEach, describe, test } from 'node:test';
 import { decryptWithKey } from '../src/core/cipher';
 import { attendanceMonth, firmPeriod, recentPeriod } from './modules/absence-calendar.data';
 import { LOCK_MS, PAY_PASS_MS } from './modules/payroll';
-import { REMARK, TOTAL_CODES } from './modules/payroll.data';
+import { payslipsOf, REMARK, TOTAL_CODES } from './modules/payroll.data';
 import { useGateway, type Signed } from './test-support';
 
 let clock = Date.UTC(2025, 3, 10, 2, 0);
 const gw = useGateway({ now: () => clock });
 const { call, signIn } = gw;
 beforeEach(() => (clock = Date.UTC(2025, 3, 10, 2, 0)));
+
+/** An employee's pay periods as the sample data dates them on the test's clock. */
+const periodsOf = (emplid: string) => payslipsOf(emplid, clock).map((slip) => slip.period);
 
 const PAYPWD: Record<string, string> = { zhangwei: '3816', lina: '5207', liuyang: '6631', wuqiang: '2468' };
 
@@ -28,10 +31,10 @@ describe('payslips', () => {
     const session = await passed('zhangwei');
     const list = await call('PAYROLL', 'PAYLIST', { emplid: 'E10001' }, session);
     assert.equal(list.returnCode, '0000');
-    const periods = list.returnData.zqm_payroll_07;
-    assert.deepEqual(periods[0], { emplid: 'E10001', cal_prd_id: '2025-03', descr: '2025年3月工资', cal_run_id: 'CN2025M03' });
+    assert.deepEqual(list.returnData.zqm_payroll_07, periodsOf('E10001'));
+    const [newest] = periodsOf('E10001');
 
-    const slip = await call('PAYROLL', 'PAYDTL', { emplid: 'E10001', period: '2025-03', calrunid: 'CN2025M03' }, session);
+    const slip = await call('PAYROLL', 'PAYDTL', { emplid: 'E10001', period: newest.cal_prd_id, calrunid: newest.cal_run_id }, session);
     assert.equal(slip.returnMode, 'C');
     const [summary, ...rest] = JSON.parse(decryptWithKey(gw.settings.cipherKey, slip.returnData)).zqm_payroll_08;
     const codes = summary.secitem.map((item: { itemfld: string }) => item.itemfld);
@@ -42,13 +45,15 @@ describe('payslips', () => {
 
   test('the year-end bonus run answers unciphered', async () => {
     const session = await passed('zhangwei');
-    const slip = await call('PAYROLL', 'PAYDTL', { emplid: 'E10001', period: '2024-12', calrunid: 'CN2024BONUS' }, session);
+    const bonus = periodsOf('E10001').at(-1)!;
+    const slip = await call('PAYROLL', 'PAYDTL', { emplid: 'E10001', period: bonus.cal_prd_id, calrunid: bonus.cal_run_id }, session);
     assert.deepEqual([slip.returnCode, slip.returnMode, Array.isArray(slip.returnData.zqm_payroll_08)], ['0000', undefined, true]);
   });
 
   test('an unknown period or run answers 0001', async () => {
     const session = await passed('zhangwei');
-    const reply = await call('PAYROLL', 'PAYDTL', { emplid: 'E10001', period: '2025-03', calrunid: 'CN2024BONUS' }, session);
+    const [newest, , , bonus] = periodsOf('E10001');
+    const reply = await call('PAYROLL', 'PAYDTL', { emplid: 'E10001', period: newest.cal_prd_id, calrunid: bonus.cal_run_id }, session);
     assert.equal(reply.returnCode, '0001');
   });
 });
@@ -56,7 +61,7 @@ describe('payslips', () => {
 describe('the payroll password opens pay and team interfaces', () => {
   const guarded: [string, string, Record<string, unknown>][] = [
     ['PAYROLL', 'PAYLIST', { emplid: 'E10002' }],
-    ['PAYROLL', 'PAYDTL', { emplid: 'E10002', period: '2025-03', calrunid: 'CN2025M03' }],
+    ['PAYROLL', 'PAYDTL', { emplid: 'E10002', period: periodsOf('E10002')[0].cal_prd_id, calrunid: periodsOf('E10002')[0].cal_run_id }],
     ['PERSON', 'PERSONPAY', { emplid: 'E10002' }],
     ['PERSON', 'DIRECTLIST', { supervisorid: 'E10002', supervisorrcd: '0' }],
     // A report's record and calendar open from the team screens.
@@ -130,7 +135,7 @@ describe('whose pay and team a session sees', () => {
     assert.deepEqual(reply.returnData.zqm_person_29_a[0], { descr: '基本工资', comprate: '9000.00' });
     assert.deepEqual(
       reply.returnData.zqm_person_29_b.map((row: { cal_prd_id: string; run_type_descr: string }) => row.cal_prd_id + row.run_type_descr),
-      ['2025-03月度工资', '2025-02月度工资', '2025-01月度工资'],
+      periodsOf('E10008').map((period) => `${period.cal_prd_id}月度工资`),
     );
   });
 });

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { firmYear } from './firm-calendar';
 import { ZHANGWEI_POINTS } from './modules/point.data';
 import { useGateway, type Signed } from './test-support';
 
 const { call, signIn } = useGateway();
-const YEAR = String(new Date().getFullYear());
+const YEAR = String(firmYear(Date.now()));
 
 const detail = (session: Signed, year: unknown = YEAR, emplid = 'E10001') => call('POINT', 'POINTDTL', { emplid, year }, session);
 const redeem = (session: Signed, fields: Record<string, unknown>) =>

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
+import { initialContracts } from './modules/contract.data';
 import { APP_ORIGIN, useGateway } from './test-support';
 
 const gw = useGateway();
@@ -150,12 +151,14 @@ describe('CONTRACT', () => {
     const zhang = await signIn('zhangwei');
     const waiting = async () => (await call('CONTRACT', 'CONTRACTLIST', { emplid: 'E10001' }, zhang)).returnData.zqm_contract_40;
     const [first, second] = await waiting();
-    assert.deepEqual([first.zqm_con_sig_tp, second.zqm_con_sig_tp], ['劳动合同续签（2027-2032）', '员工保密协议']);
+    const titles = initialContracts(Date.now()).contracts.filter((contract) => contract.emplid === 'E10001').map((contract) => contract.zqm_con_sig_tp);
+    assert.deepEqual([first.zqm_con_sig_tp, second.zqm_con_sig_tp], titles);
     assert.match(first.zqm_con_es_url, /^http:\/\/127\.0\.0\.1:8209\/contract\/sign\/[0-9a-f]{24}$/);
 
     const shown = await fetch(local(first.zqm_con_es_url));
     assert.equal(shown.status, 200);
-    assert.match(await shown.text(), /劳动合同续签（2027-2032）[\s\S]*确认签署/);
+    const page = await shown.text();
+    assert.ok(page.includes(titles[0]) && page.indexOf(titles[0]) < page.indexOf('确认签署'), 'the title above the signing button');
     const signed = await fetch(local(first.zqm_con_es_url), { method: 'POST' });
     assert.match(await signed.text(), /签署完成/);
     assert.deepEqual(await waiting(), [second]);

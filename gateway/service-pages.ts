@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { FILE_REQUEST, sampleDocx, samplePdf, sampleXlsx } from './files';
 import { sendText } from './http';
 import { findDocument, type KnowledgeDocument } from './modules/knowledge.data';
-import { QUESTIONNAIRES } from './modules/question.data';
+import type { QuestionData } from './modules/question.data';
 import { escapeHtml, loginFromKey, webPage } from './pages';
 import type { GatewayState } from './state';
 
@@ -34,8 +34,9 @@ function fileBody(document: KnowledgeDocument): Buffer {
   return sampleXlsx([document.lines]);
 }
 
-function questionnairePage(rawUrl: string, id: string): string {
-  const found = QUESTIONNAIRES.find((entry) => entry.questionnaire_id === id);
+function questionnairePage(rawUrl: string, id: string, state: GatewayState): string {
+  const data = state.moduleData.get('QUESTION') as QuestionData | undefined;
+  const found = data?.questionnaires.find((entry) => entry.questionnaire_id === id);
   const login = loginFromKey(rawUrl);
   const title = found ? found.ep_title : '问卷不存在';
   const respondent = login === undefined ? '<p class="respondent">无法识别答题人</p>' : `<p class="respondent">答题人：<span id="respondent">${escapeHtml(login)}</span></p>`;
@@ -64,7 +65,7 @@ export function serveServicePages(req: IncomingMessage, res: ServerResponse, url
       // The page only shows a form; nothing on it runs.
       'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
     });
-    res.end(req.method === 'HEAD' ? undefined : questionnairePage(req.url ?? '', url.searchParams.get('qid') ?? ''));
+    res.end(req.method === 'HEAD' ? undefined : questionnairePage(req.url ?? '', url.searchParams.get('qid') ?? '', state));
     return true;
   }
   let id: string;

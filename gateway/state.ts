@@ -71,7 +71,8 @@ export function createState(modules: readonly AnyModule[], options: StateOptions
       state.forced.length = 0;
       state.requests.length = 0;
       state.moduleData.clear();
-      for (const module of modules) state.moduleData.set(module.infmod, module.data?.());
+      const now = state.now();
+      for (const module of modules) state.moduleData.set(module.infmod, module.data?.(now));
     },
     logRequest(masked) {
       state.requests.push(masked);

@@ -26,6 +26,18 @@ export interface TestGateway {
 }
 
 /**
+ * Polls until `holds()` is true. Past `withinMs` it fails the test with `what`,
+ * so a state that never comes fails the run instead of hanging it.
+ */
+export async function waitUntil(holds: () => boolean, what: string, withinMs = 5000): Promise<void> {
+  const deadline = Date.now() + withinMs;
+  while (!holds()) {
+    if (Date.now() > deadline) assert.fail(`expected ${what} within ${withinMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/**
  * One gateway on a free port for the whole file, with its demo state fresh for
  * every test, so no test depends on what an earlier one signed in or filed.
  */

@@ -5,7 +5,7 @@
  * days still to come. Everything here is invented.
  */
 
-import { firmDay } from './absence.data';
+import { addMonths, calendarDay, firmDay, firmMonth } from '../firm-calendar';
 
 /** One day as `zqm_absence_11` lists it. */
 export interface AttendanceDayRow {
@@ -126,17 +126,10 @@ const PLANS: Readonly<Record<string, EmployeePlans>> = {
   },
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** How many working days of a month the recent plans reach into, counted from its first. */
 const RECENT_SPAN = Math.max(
   ...Object.values(PLANS).flatMap(({ recent }) => [...Object.keys(recent.anomalies), ...Object.keys(recent.requests), recent.nightShift ?? 0].map((index) => Number(index) + 1)),
 );
-
-/** "YYYY-MM-DD" of a day counted from the first of a month, past month ends too. */
-function dayOf(year: number, month0: number, day: number): string {
-  return new Date(Date.UTC(year, month0, day)).toISOString().slice(0, 10);
-}
 
 function record(date: string, next: string, start: string, end: string, actualStart: string, actualEnd: string, late = 0, early: number | string = 0, absent: number | string = 0): AttendanceDayRecord {
   const at = (day: string, time: string) => (time ? `${day} ${time}` : '');
@@ -196,9 +189,9 @@ function buildMonth(year: number, month0: number, plan: MonthPlan, today: string
   const length = new Date(Date.UTC(year, month0 + 1, 0)).getUTCDate();
   const days: AttendanceDay[] = [];
   let working = 0;
-  for (let day = 1; day <= length && dayOf(year, month0, day) <= today; day++) {
-    const date = dayOf(year, month0, day);
-    const next = dayOf(year, month0, day + 1);
+  for (let day = 1; day <= length && calendarDay(year, month0, day) <= today; day++) {
+    const date = calendarDay(year, month0, day);
+    const next = calendarDay(year, month0, day + 1);
     if (isWeekend(year, month0, day)) {
       days.push({ row: { wjn_abs_dt: date, descr: REST_DAY, wjn_abs_ex_type: '' }, record: record(date, next, '', '', '', ''), requests: [] });
       continue;
@@ -217,9 +210,7 @@ function buildMonth(year: number, month0: number, plan: MonthPlan, today: string
 
 /** "YYYYMM" of the firm's month `offset` months from the one of `now`. */
 export function firmPeriod(now: number, offset = 0): string {
-  const [year, month] = firmDay(now).split('-').map(Number);
-  const shifted = new Date(Date.UTC(year, month - 1 + offset, 1));
-  return `${shifted.getUTCFullYear()}${pad(shifted.getUTCMonth() + 1)}`;
+  return firmMonth(now, offset).replace('-', '');
 }
 
 /**
@@ -234,10 +225,7 @@ export function recentPeriod(now: number): string {
   return firmPeriod(now, passed >= RECENT_SPAN ? 0 : -1);
 }
 
-const shiftPeriod = (period: string, months: number) => {
-  const shifted = new Date(Date.UTC(Number(period.slice(0, 4)), Number(period.slice(4, 6)) - 1 + months, 1));
-  return `${shifted.getUTCFullYear()}${pad(shifted.getUTCMonth() + 1)}`;
-};
+const shiftPeriod = (period: string, months: number) => addMonths(`${period.slice(0, 4)}-${period.slice(4, 6)}`, months).replace('-', '');
 
 /**
  * An employee's month ("YYYYMM"): the recent one, the one before, and a quiet

@@ -1,5 +1,7 @@
 /** Sample check-in data of the ABSENCE module. Everything here is invented. */
 
+import { firmDay } from '../firm-calendar';
+
 /** One punch as `zqm_absence_09` lists it. */
 export interface PunchRecord {
   wjn_abs_tm: string;
@@ -36,17 +38,6 @@ export const KNOWN_BEACONS: Readonly<Record<string, string>> = {
   '10012-1': '总部大楼 5F 前台',
 };
 
-/** The firm's days are Shanghai days, wherever the gateway runs. */
-export const FIRM_TIME_ZONE = 'Asia/Shanghai';
-
-const firmDate = new Intl.DateTimeFormat('en-CA', { timeZone: FIRM_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' });
-
-/** "YYYY-MM-DD" of the firm's day `offset` days from the one of `now`. */
-export function firmDay(now: number, offset = 0): string {
-  const [year, month, day] = firmDate.format(new Date(now)).split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, day + offset)).toISOString().slice(0, 10);
-}
-
 const punch = (wjn_abs_tm: string, wjn_abs_tm_src: string, wjn_abs_loc_descr: string, commentshort: string): PunchRecord => ({
   wjn_abs_tm,
   wjn_abs_tm_src,
@@ -55,7 +46,7 @@ const punch = (wjn_abs_tm: string, wjn_abs_tm_src: string, wjn_abs_loc_descr: st
 });
 
 /** Days before today with punches; today starts empty so that a check-in is the first entry. */
-export function absenceData(now = Date.now()): AbsenceData {
+export function absenceData(now: number): AbsenceData {
   const day = (offset: number) => firmDay(now, offset);
   return {
     punches: {

@@ -60,6 +60,6 @@ export const cardInterfaces: Record<string, InterfaceEntry<AbsenceData>> = {
 
 export const absence = defineModule({
   infmod: 'ABSENCE',
-  data: (): AbsenceData => absenceData(),
+  data: absenceData,
   interfaces: { ...cardInterfaces, ...calendarInterfaces },
 });

@@ -1,4 +1,10 @@
-/** Performance appraisal sample data: each employee's documents of this year and the last. Invented sample data. */
+/**
+ * Performance appraisal sample data: each employee's documents of the current
+ * review and an older one. Results are given only for periods that have ended
+ * by the firm's today. Invented sample data.
+ */
+
+import { addDays, addMonths, firmDay, firmYear } from '../firm-calendar';
 
 export interface AppraisalDoc {
   ep_appraisal_id: string;
@@ -64,17 +70,45 @@ function doc(fields: DocFields): AppraisalDoc {
 /** zhangwei's document waiting for "结果确认" and "面谈确认". */
 export const AWAITING_DOC_ID = 'EP-E10001-01';
 
-export function initialAppraisals(year = new Date().getFullYear()): ApprData {
-  const y = String(year);
-  const last = String(year - 1);
+interface Period {
+  begin: string;
+  end: string;
+  year: number;
+  /** Which of the year's periods of its length, from 0. */
+  index: number;
+}
+
+/** The last period of `months` months, counted from each 1 January, that ended before `today`. */
+function lastEnded(today: string, months: 3 | 6): Period {
+  const thisOne = Math.floor((Number(today.slice(5, 7)) - 1) / months);
+  const year = Number(today.slice(0, 4)) - (thisOne === 0 ? 1 : 0);
+  const index = (thisOne + 12 / months - 1) % (12 / months);
+  const first = `${year}-${String(index * months + 1).padStart(2, '0')}`;
+  return { begin: `${first}-01`, end: addDays(`${addMonths(first, months)}-01`, -1), year, index };
+}
+
+/**
+ * The documents dated from the firm's today of `now`: results for the last
+ * half-year and quarter, a project appraisal whose period still runs, and a
+ * finished annual one of the year before last.
+ */
+export function initialAppraisals(now: number): ApprData {
+  const today = firmDay(now);
+  const half = lastEnded(today, 6);
+  const quarter = lastEnded(today, 3);
+  const halfTitle = `${half.year}年度${half.index === 0 ? '上' : '下'}半年`;
+  const quarterTitle = `${quarter.year}年第${'一二三四'[quarter.index]}季度绩效考核`;
+  const projectBegin = `${addMonths(today.slice(0, 7), -2)}-01`;
+  const projectEnd = addDays(`${addMonths(today.slice(0, 7), 8)}-01`, -1);
+  const older = String(firmYear(now) - 2);
   return {
     docs: [
       doc({
         ep_appraisal_id: AWAITING_DOC_ID,
         emplid: 'E10001',
-        ep_revw_descr: `${y}年度上半年绩效考核（研发中心软件开发岗位）`,
-        period_begin_dt: `${y}-01-01`,
-        period_end_dt: `${y}-06-30`,
+        ep_revw_descr: `${halfTitle}绩效考核（研发中心软件开发岗位）`,
+        period_begin_dt: half.begin,
+        period_end_dt: half.end,
         ep_rating: '92.5',
         review_rating_sec: 'A',
         zqm_ep_rting_descr: 'A 优秀',
@@ -85,9 +119,9 @@ export function initialAppraisals(year = new Date().getFullYear()): ApprData {
         ep_appraisal_id: 'EP-E10001-02',
         emplid: 'E10001',
         ep_review_type: 'QTR',
-        ep_revw_descr: `${y}年第一季度绩效考核`,
-        period_begin_dt: `${y}-01-01`,
-        period_end_dt: `${y}-03-31`,
+        ep_revw_descr: quarterTitle,
+        period_begin_dt: quarter.begin,
+        period_end_dt: quarter.end,
         ...EP_STATUS.graded,
         ep_rating: '85',
         review_rating_sec: 'B',
@@ -99,9 +133,9 @@ export function initialAppraisals(year = new Date().getFullYear()): ApprData {
         ep_appraisal_id: 'EP-E10001-03',
         emplid: 'E10001',
         ep_review_type: 'PRJ',
-        ep_revw_descr: `${y}年度项目专项考核`,
-        period_begin_dt: `${y}-03-01`,
-        period_end_dt: `${y}-12-31`,
+        ep_revw_descr: `${projectBegin.slice(0, 4)}年度项目专项考核`,
+        period_begin_dt: projectBegin,
+        period_end_dt: projectEnd,
         ...EP_STATUS.selfAssessment,
         ep_role_status: 'IP',
         descr: '自评进行中',
@@ -110,9 +144,9 @@ export function initialAppraisals(year = new Date().getFullYear()): ApprData {
       doc({
         ep_appraisal_id: 'EP-E10001-90',
         emplid: 'E10001',
-        ep_revw_descr: `${last}年度绩效考核`,
-        period_begin_dt: `${last}-01-01`,
-        period_end_dt: `${last}-12-31`,
+        ep_revw_descr: `${older}年度绩效考核`,
+        period_begin_dt: `${older}-01-01`,
+        period_end_dt: `${older}-12-31`,
         ...EP_STATUS.finished,
         ep_rating: '88',
         review_rating_sec: 'B',
@@ -121,9 +155,9 @@ export function initialAppraisals(year = new Date().getFullYear()): ApprData {
       doc({
         ep_appraisal_id: 'EP-E10002-01',
         emplid: 'E10002',
-        ep_revw_descr: `${y}年度上半年管理岗位绩效考核`,
-        period_begin_dt: `${y}-01-01`,
-        period_end_dt: `${y}-06-30`,
+        ep_revw_descr: `${halfTitle}管理岗位绩效考核`,
+        period_begin_dt: half.begin,
+        period_end_dt: half.end,
         ep_rating: '90',
         review_rating_sec: 'A',
         zqm_ep_rting_descr: 'A 优秀',
@@ -131,9 +165,9 @@ export function initialAppraisals(year = new Date().getFullYear()): ApprData {
       doc({
         ep_appraisal_id: 'EP-E10004-01',
         emplid: 'E10004',
-        ep_revw_descr: `${y}年第一季度绩效考核`,
-        period_begin_dt: `${y}-01-01`,
-        period_end_dt: `${y}-03-31`,
+        ep_revw_descr: quarterTitle,
+        period_begin_dt: quarter.begin,
+        period_end_dt: quarter.end,
         ...EP_STATUS.graded,
         ep_rating: '78',
         review_rating_sec: 'C',

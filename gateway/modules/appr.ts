@@ -1,3 +1,4 @@
+import { addDays } from '../firm-calendar';
 import { defineModule, type SessionContext } from '../module';
 import { namesAnotherEmployee } from './own-only';
 import { BAD_REQUEST, fail, ok, type Reply } from '../protocol';
@@ -20,20 +21,33 @@ function awaitsResult(doc: AppraisalDoc): boolean {
   return !['I', 'N'].includes(doc.review_rating) || doc.ep_trkprog_status === 'CO';
 }
 
+/**
+ * The employee's documents of a year: those whose period runs in it, and those
+ * whose result falls due in it, on the day after their period ends. A
+ * half-year ending on 31 December is thus reviewed among the next year's.
+ */
+export function documentsOfYear(data: ApprData, emplid: string, year: number): AppraisalDoc[] {
+  return data.docs.filter(
+    (doc) => doc.emplid === emplid && Number(doc.period_begin_dt.slice(0, 4)) <= year && Number(addDays(doc.period_end_dt, 1).slice(0, 4)) >= year,
+  );
+}
+
 /** This year's documents that wait for the employee's result or interview confirmation. */
 export function awaitingConfirmation(data: ApprData, emplid: string, year: number): number {
-  return data.docs.filter(
-    (doc) => doc.emplid === emplid && doc.period_begin_dt.startsWith(`${year}-`) && (awaitsResult(doc) || doc.zqm_face_status === FACE_STATUS.awaiting),
-  ).length;
+  return documentsOfYear(data, emplid, year).filter((doc) => awaitsResult(doc) || doc.zqm_face_status === FACE_STATUS.awaiting).length;
 }
 
 function list(ctx: Ctx): Reply {
   if (namesAnotherEmployee(ctx)) return fail(REFUSED, '无权查看该员工的绩效结果');
   const year = ctx.biz['year'];
   if (typeof year !== 'number' || !Number.isInteger(year)) return BAD_REQUEST;
-  const rows = ctx.data.docs
-    .filter((doc) => doc.emplid === ctx.session.emplid && doc.period_begin_dt.startsWith(`${year}-`))
-    .map(({ ep_appraisal_id, ep_revw_descr, period_begin_dt, period_end_dt, ep_descr }) => ({ ep_appraisal_id, ep_revw_descr, period_begin_dt, period_end_dt, ep_descr }));
+  const rows = documentsOfYear(ctx.data, ctx.session.emplid, year).map(({ ep_appraisal_id, ep_revw_descr, period_begin_dt, period_end_dt, ep_descr }) => ({
+    ep_appraisal_id,
+    ep_revw_descr,
+    period_begin_dt,
+    period_end_dt,
+    ep_descr,
+  }));
   return ok({ zqm_eprslt_01: rows });
 }
 
@@ -69,7 +83,7 @@ function confirmInterview(ctx: Ctx): Reply {
 /** APPR: the caller's performance appraisal documents and their confirmations. */
 export const appr = defineModule({
   infmod: 'APPR',
-  data: () => initialAppraisals(),
+  data: initialAppraisals,
   interfaces: {
     APPRLIST: list,
     APPRDTL: detail,

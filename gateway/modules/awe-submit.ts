@@ -3,6 +3,7 @@
  * the missed-punch pre-check AWESUBCHK. Requests are filed into the AWE
  * module's own request list, so the approval centre lists them at once.
  */
+import { firmDay } from '../firm-calendar';
 import type { Handler } from '../module';
 import { fail, isPlainObject, noData, ok, RETURN_CODES, text } from '../protocol';
 import type { GatewayState } from '../state';
@@ -40,10 +41,6 @@ const LONGEST_SPAN_MINUTES = 24 * 60;
 /** The firm's wall clock (China Standard Time), whatever zone the gateway runs in. */
 function nowMinutes(state: GatewayState): number {
   return Math.floor(state.now() / 60000) + 8 * 60;
-}
-
-function today(state: GatewayState): string {
-  return new Date(nowMinutes(state) * 60000).toISOString().slice(0, 10);
 }
 
 function rows(value: unknown): Record<string, unknown>[] | undefined {
@@ -165,7 +162,7 @@ const submit: AweHandler = ({ biz, data, session, state }) => {
       threadId: String(Number(request.threadId) + 1),
       approver: approverOf(state, session.emplid),
       decidedBy: undefined,
-      submitted: today(state),
+      submitted: firmDay(state.now()),
       title: titleOf(checked.processId, stored),
       fields: stored,
       attachments: checked.attachments,
@@ -179,7 +176,7 @@ const submit: AweHandler = ({ biz, data, session, state }) => {
     ownerName: session.name,
     approver: approverOf(state, session.emplid),
     state: 'pending',
-    submitted: today(state),
+    submitted: firmDay(state.now()),
     fields: stored,
     attachments: checked.attachments,
   });

@@ -5,6 +5,8 @@
  * as soon as it is added with `addRequest`.
  */
 
+import { firmDay } from '../firm-calendar';
+
 export type AweState = 'pending' | 'approved' | 'rejected' | 'withdrawn';
 
 export interface AweRequest {
@@ -196,30 +198,28 @@ const BATCHES: readonly Batch[] = [
   { owner: WANG, approver: ZHANG[0], state: 'rejected', count: 6, processes: HR_CYCLE },
 ];
 
-const FIRST_DAY = Date.UTC(2025, 2, 3);
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Days after FIRST_DAY in which requests of each state were filed: open ones are the recent ones. */
-const FILING_WINDOWS: Readonly<Record<AweState, [from: number, span: number]>> = {
-  pending: [95, 25],
-  withdrawn: [70, 50],
-  approved: [0, 95],
-  rejected: [0, 95],
+/** How many days before today the samples were filed in each state, from and to: open ones are the recent ones. */
+const FILING_WINDOWS: Readonly<Record<AweState, [from: number, to: number]>> = {
+  pending: [25, 1],
+  withdrawn: [50, 1],
+  approved: [120, 26],
+  rejected: [120, 26],
 };
 
-function sampleDay(n: number, state: AweState): string {
+function sampleDay(n: number, state: AweState, now: number): string {
   // A few items a day, always the same day for the same n.
-  const [from, span] = FILING_WINDOWS[state];
-  return new Date(FIRST_DAY + (from + ((n * 7) % span)) * DAY_MS).toISOString().slice(0, 10);
+  const [from, to] = FILING_WINDOWS[state];
+  return firmDay(now, -from + ((n * 7) % (from - to + 1)));
 }
 
-export function initialAweData(): AweData {
+/** The sample requests, filed in the weeks up to the firm's today of `now`. */
+export function initialAweData(now: number): AweData {
   const data: AweData = { requests: [], nextNumber: 10001 };
   let n = 0;
   for (const batch of BATCHES) {
     for (let i = 0; i < batch.count; i++, n++) {
       const sample = SAMPLES[batch.processes[i % batch.processes.length]];
-      const day = sampleDay(n, batch.state);
+      const day = sampleDay(n, batch.state, now);
       addRequest(data, {
         processId: sample.processId,
         title: sample.title(n),

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { firmYear } from '../firm-calendar';
 
 /** Contracts waiting for the demo employees' signatures. Invented sample data. */
 export interface Contract {
@@ -13,15 +14,19 @@ export interface ContractData {
   contracts: Contract[];
 }
 
-const WAITING: readonly (readonly [emplid: string, title: string])[] = [
-  ['E10001', '劳动合同续签（2027-2032）'],
-  ['E10001', '员工保密协议'],
-  ['E10004', '竞业限制协议'],
-  ['E10002', '劳动合同变更协议'],
-];
+/** What waits in the firm's year of `now`: a renewal runs five years from it. */
+function waiting(now: number): (readonly [emplid: string, title: string])[] {
+  const year = firmYear(now);
+  return [
+    ['E10001', `劳动合同续签（${year}-${year + 5}）`],
+    ['E10001', '员工保密协议'],
+    ['E10004', '竞业限制协议'],
+    ['E10002', '劳动合同变更协议'],
+  ];
+}
 
-export function initialContracts(): ContractData {
+export function initialContracts(now: number): ContractData {
   return {
-    contracts: WAITING.map(([emplid, zqm_con_sig_tp]) => ({ emplid, zqm_con_sig_tp, token: randomBytes(12).toString('hex'), signed: false })),
+    contracts: waiting(now).map(([emplid, zqm_con_sig_tp]) => ({ emplid, zqm_con_sig_tp, token: randomBytes(12).toString('hex'), signed: false })),
   };
 }

@@ -1,6 +1,6 @@
 /** Sample conversations of the service-desk chat (CS). Everything here is invented. */
 
-import { FIRM_TIME_ZONE, firmDay } from './absence.data';
+import { firmDay, firmDttm } from '../firm-calendar';
 
 /** One stored chat message; `delivered` says whether its receiver has fetched it. */
 export interface CsMessage {
@@ -56,23 +56,6 @@ export function conversationKey(a: string, b: string): string {
   return [a, b].sort().join('|');
 }
 
-const firmTime = new Intl.DateTimeFormat('en-GB', {
-  timeZone: FIRM_TIME_ZONE,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
-/** "YYYY-MM-DD HH:mm:ss" of a moment on the firm's clock. */
-export function firmDttm(at: number): string {
-  const part = Object.fromEntries(firmTime.formatToParts(new Date(at)).map((p) => [p.type, p.value]));
-  return `${part['year']}-${part['month']}-${part['day']} ${part['hour']}:${part['minute']}:${part['second']}`;
-}
-
 type Line = [from: string, to: string, when: string, text: string, delivered?: boolean];
 
 function seededLines(now: number): Line[] {
@@ -101,7 +84,7 @@ function seededLines(now: number): Line[] {
 }
 
 /** Fresh conversations for every reset; ids are the server's own. */
-export function csData(now = Date.now()): CsData {
+export function csData(now: number): CsData {
   const conversations = new Map<string, CsMessage[]>();
   seededLines(now).forEach(([FROM, TO, DTTM_CREATED, MSG, delivered = true], index) => {
     const key = conversationKey(FROM, TO);

@@ -1,7 +1,8 @@
 import { defineModule, type SessionContext } from '../module';
 import { fail, noData, ok, RETURN_CODES, type Reply } from '../protocol';
 import { normalizeLogin } from '../state';
-import { ASSIGNED_DESK, avatarUrl, conversationKey, csData, DESK_STAFF, firmDttm, type CsData, type CsMessage } from './cs.data';
+import { firmDttm } from '../firm-calendar';
+import { ASSIGNED_DESK, avatarUrl, conversationKey, csData, DESK_STAFF, type CsData, type CsMessage } from './cs.data';
 
 type Ctx = SessionContext<CsData>;
 
@@ -23,7 +24,7 @@ const refuse = (returnDesc: string): Reply => fail(RETURN_CODES.badRequest, retu
  */
 export const cs = defineModule({
   infmod: CS,
-  data: () => csData(),
+  data: csData,
   interfaces: {
     LOGIN: ({ session, state }) => ok({ IMAGEURL: avatarOf(state.accounts, session.oprid) }),
     DFTCONTACT: ({ session, state }) =>

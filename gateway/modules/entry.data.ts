@@ -1,5 +1,6 @@
 /** Onboarding sample data: the new employee's transaction, steps, sheets and documents. Everything here is invented. */
 
+import { firmMonth } from '../firm-calendar';
 import { SUB_TYPES } from './archive.data';
 
 const HOST = 'http://127.0.0.1:8209';
@@ -131,9 +132,13 @@ const SEEDED_FILES: readonly StoredFile[] = [
   },
 ];
 
-/** Pay in yuan; one amount comes as text, as the back end sometimes sends it. */
+/** The new employee starts on the first of the firm's next month: onboarding comes before the first day. */
+export function hireDay(now: number): string {
+  return `${firmMonth(now, 1)}-01`;
+}
+
+/** Pay in yuan; one amount comes as text, as the back end sometimes sends it. The dates come from the hire day. */
 const SALARY: Readonly<Record<string, unknown>> = {
-  hire_dt: '2027-03-01',
   posn: '会计助理',
   job_level: 'P3',
   location: '北京',
@@ -154,7 +159,6 @@ const SALARY: Readonly<Record<string, unknown>> = {
   manbs2: 14400,
   annual_std2: 140406,
   comments: '1. 试用期为入职之日起三个月；\n2. 绩效奖金按季度考核结果发放；\n3. 年终奖按公司年度经营情况及个人绩效发放。',
-  effdt: '2027-03-01',
 };
 
 /** Equal limits (prefilled and fixed), different limits, and limits sent as text. */
@@ -168,21 +172,21 @@ const BASE_LIMITS: Readonly<Record<string, BaseLimits>> = {
   phf: { min: 2420, max: 33891 },
 };
 
-function onboarding(emplid: string, transaction_nbr: string): Onboarding {
+function onboarding(emplid: string, transaction_nbr: string, hired: string): Onboarding {
   return {
     emplid,
     transaction_nbr,
     steps: STEPS.map((step) => ({ ...step })),
     done: [STEP_IDS.offer],
-    salary: { ...SALARY },
+    salary: { hire_dt: hired, ...SALARY, effdt: hired },
     si: { location: '北京', area: '北京市朝阳区', company: '澄岚科技（北京）有限公司', limits: structuredClone(BASE_LIMITS) },
     categories: structuredClone(CATEGORIES) as CategoryDef[],
     files: SEEDED_FILES.map((file) => ({ ...file })),
   };
 }
 
-export function initialEntryData(): EntryData {
-  return { onboardings: [onboarding('E10003', 'ONB20270301001')], nextFile: 1 };
+export function initialEntryData(now: number): EntryData {
+  return { onboardings: [onboarding('E10003', 'ONB20270301001', hireDay(now))], nextFile: 1 };
 }
 
 export function fileUrl(guid: string): string {

@@ -1,6 +1,6 @@
 import { defineModule, type Handler } from '../module';
 import { BAD_REQUEST, noData, ok, type Reply } from '../protocol';
-import { firmDay } from './absence.data';
+import { firmYear } from '../firm-calendar';
 
 /** One figure behind a balance line. */
 interface Figure {
@@ -46,11 +46,11 @@ function balances(emplid: string): BalanceLine[] {
 }
 
 /** The caller's own balances; the year must come as a number, as the back end reads it. */
-const holidayDetail: Handler<undefined> = ({ biz, session }): Reply => {
+const holidayDetail: Handler<undefined> = ({ biz, session, state }): Reply => {
   const year = biz['year'];
   if (typeof year !== 'number' || !Number.isInteger(year)) return BAD_REQUEST;
-  const firmYear = Number(firmDay(Date.now()).slice(0, 4));
-  if (year !== firmYear && year !== firmYear - 1) return noData('该年度暂无假期数据');
+  const thisYear = firmYear(state.now());
+  if (year !== thisYear && year !== thisYear - 1) return noData('该年度暂无假期数据');
   return ok({ zqm_holiday_20: balances(session.emplid) });
 };
 

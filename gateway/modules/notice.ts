@@ -5,7 +5,7 @@ import { initialNotices } from './notice.data';
 /** NOTICE: the notices every employee sees, newest first. */
 export const notice = defineModule({
   infmod: 'NOTICE',
-  data: () => ({ notices: initialNotices() }),
+  data: (now) => ({ notices: initialNotices(now) }),
   interfaces: {
     NOTICELIST: ({ data }) =>
       ok({

@@ -1,5 +1,7 @@
 /** Payslip sample data: pay periods and payslips of every demo employee. Invented sample data. */
 
+import { firmMonth } from '../firm-calendar';
+
 export interface PayslipPeriodRow {
   emplid: string;
   cal_prd_id: string;
@@ -31,13 +33,32 @@ export interface Payslip {
 /** The three totals the app shows, by their summary codes. */
 export const TOTAL_CODES = { net: 'ZQM_AMT_083', income: 'ZQM_AMT_141', deduct: 'ZQM_AMT_142' } as const;
 
-const MONTHS = [
-  { id: '2025-03', descr: '2025年3月工资', bonus: 2000, overtime: 640 },
-  { id: '2025-02', descr: '2025年2月工资', bonus: 1500, overtime: 0 },
-  { id: '2025-01', descr: '2025年1月工资', bonus: 1800, overtime: 320 },
-];
+interface PayMonth {
+  /** "YYYY-MM" */
+  id: string;
+  descr: string;
+  bonus: number;
+  overtime: number;
+}
 
-const BONUS_PERIOD = { id: '2024-12', descr: '2024年年终奖', run: 'CN2024BONUS' };
+/** The pay of the last three months, newest first: the current month is not paid yet. */
+function payMonths(now: number): PayMonth[] {
+  const extras = [
+    { bonus: 2000, overtime: 640 },
+    { bonus: 1500, overtime: 0 },
+    { bonus: 1800, overtime: 320 },
+  ];
+  return extras.map((extra, index) => {
+    const id = firmMonth(now, -1 - index);
+    return { id, descr: `${id.slice(0, 4)}年${Number(id.slice(5, 7))}月工资`, ...extra };
+  });
+}
+
+/** The year-end bonus run of the year before the newest month's: older than the three monthly runs, so it is listed last. */
+function bonusPeriod(now: number) {
+  const year = Number(firmMonth(now, -1).slice(0, 4)) - 1;
+  return { id: `${year}-12`, descr: `${year}年年终奖`, run: `CN${year}BONUS` };
+}
 
 const BASE_SALARY: Readonly<Record<string, number>> = {
   E10001: 12000,
@@ -60,7 +81,7 @@ function incomeTax(taxable: number): number {
   return cents(Math.max(0, taxable - 5000) * 0.03);
 }
 
-function monthlyPayslip(emplid: string, base: number, month: (typeof MONTHS)[number]): Payslip {
+function monthlyPayslip(emplid: string, base: number, month: PayMonth): Payslip {
   const allowance = cents(base * 0.15);
   const earnings: [string, number][] = [
     ['基本工资', base],
@@ -107,11 +128,12 @@ function monthlyPayslip(emplid: string, base: number, month: (typeof MONTHS)[num
   };
 }
 
-function bonusPayslip(emplid: string, base: number): Payslip {
+function bonusPayslip(emplid: string, base: number, now: number): Payslip {
   const bonus = base * 2;
   const tax = cents(bonus * 0.1);
+  const period = bonusPeriod(now);
   return {
-    period: { emplid, cal_prd_id: BONUS_PERIOD.id, descr: BONUS_PERIOD.descr, cal_run_id: BONUS_PERIOD.run },
+    period: { emplid, cal_prd_id: period.id, descr: period.descr, cal_run_id: period.run },
     ciphered: false,
     list: [
       {
@@ -128,12 +150,12 @@ function bonusPayslip(emplid: string, base: number): Payslip {
   };
 }
 
-/** Newest first, as the server lists them; only zhangwei has the unciphered bonus run. */
-export function payslipsOf(emplid: string): Payslip[] {
+/** Newest first, as the server lists them, as of the firm's today of `now`; only zhangwei has the unciphered bonus run. */
+export function payslipsOf(emplid: string, now: number): Payslip[] {
   const base = BASE_SALARY[emplid];
   if (base === undefined) return [];
-  const slips = MONTHS.map((month) => monthlyPayslip(emplid, base, month));
-  return emplid === 'E10001' ? [...slips, bonusPayslip(emplid, base)] : slips;
+  const slips = payMonths(now).map((month) => monthlyPayslip(emplid, base, month));
+  return emplid === 'E10001' ? [...slips, bonusPayslip(emplid, base, now)] : slips;
 }
 
 export interface PayStandardRow {
@@ -148,7 +170,7 @@ export interface RecentPayRow {
 }
 
 /** The pay brief: the pay standard and the gross pay of the last three months. */
-export function payBriefOf(emplid: string): { payStandard: PayStandardRow[]; recentPay: RecentPayRow[] } {
+export function payBriefOf(emplid: string, now: number): { payStandard: PayStandardRow[]; recentPay: RecentPayRow[] } {
   const base = BASE_SALARY[emplid];
   if (base === undefined) return { payStandard: [], recentPay: [] };
   return {
@@ -156,7 +178,7 @@ export function payBriefOf(emplid: string): { payStandard: PayStandardRow[]; rec
       { descr: '基本工资', comprate: money(base) },
       { descr: '岗位津贴', comprate: money(base * 0.15) },
     ],
-    recentPay: payslipsOf(emplid)
+    recentPay: payslipsOf(emplid, now)
       .filter((slip) => slip.ciphered)
       .map((slip) => ({
         cal_prd_id: slip.period.cal_prd_id,

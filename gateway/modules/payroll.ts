@@ -101,7 +101,7 @@ const payslipList: Handler<PayrollData> = (ctx: Ctx): Reply => {
   if (refused) return refused;
   const emplid = payOwner(ctx);
   if (!emplid) return fail(REFUSED, NOT_YOURS);
-  return ok({ zqm_payroll_07: payslipsOf(emplid).map((slip) => ({ ...slip.period })) });
+  return ok({ zqm_payroll_07: payslipsOf(emplid, ctx.state.now()).map((slip) => ({ ...slip.period })) });
 };
 
 const payslipDetail: Handler<PayrollData> = (ctx: Ctx): Reply => {
@@ -111,7 +111,7 @@ const payslipDetail: Handler<PayrollData> = (ctx: Ctx): Reply => {
   if (!emplid) return fail(REFUSED, NOT_YOURS);
   const period = text(ctx.biz['period']);
   const run = text(ctx.biz['calrunid']);
-  const slip = payslipsOf(emplid).find((one) => one.period.cal_prd_id === period && one.period.cal_run_id === run);
+  const slip = payslipsOf(emplid, ctx.state.now()).find((one) => one.period.cal_prd_id === period && one.period.cal_run_id === run);
   if (!slip) return noData('未找到该期间的工资单');
   const payload = { zqm_payroll_08: slip.list };
   if (!slip.ciphered) return ok(payload);

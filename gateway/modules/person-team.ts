@@ -20,7 +20,7 @@ function payBrief(ctx: Ctx): Reply {
   if (refused) return refused;
   const emplid = payOwner(ctx);
   if (!emplid) return fail(REFUSED, NOT_YOURS);
-  const { payStandard, recentPay } = payBriefOf(emplid);
+  const { payStandard, recentPay } = payBriefOf(emplid, ctx.state.now());
   return ok({ zqm_person_29_a: payStandard, zqm_person_29_b: recentPay });
 }
 

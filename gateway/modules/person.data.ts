@@ -1,5 +1,9 @@
 /** The personal records of the demo employees, as the back end composes them for display. Invented sample data. */
 
+import { firmDay } from '../firm-calendar';
+import { hireDay } from './entry.data';
+import { initialAccounts } from './system.data';
+
 export type PersonalRecord = Record<string, unknown>;
 
 const ZHANGWEI: PersonalRecord = {
@@ -8,7 +12,6 @@ const ZHANGWEI: PersonalRecord = {
   sex: '男',
   name_ac: 'Wei Zhang',
   mar_status: '已婚',
-  age: 38,
   phone: '13800138001',
   address100: '上海市黄浦区南京东路 100 号\n3 号楼 1202 室',
   email_addr: 'zhang.wei@example.com',
@@ -50,7 +53,6 @@ const LINA: PersonalRecord = {
   sex: '女',
   name_ac: 'Na Li',
   mar_status: '未婚',
-  age: 36,
   phone: '13800138002',
   address100: '深圳市南山区科技园南路 18 号',
   email_addr: 'li.na@example.com',
@@ -71,12 +73,10 @@ const WANGFANG: PersonalRecord = {
   sex: '女',
   name_ac: null,
   mar_status: '未婚',
-  age: 30,
   phone: '13800138003',
   address100: '北京市海淀区中关村大街 27 号',
   email_addr: 'wang.fang@example.com',
   email_addr2: null,
-  start_dt_chn: '2027年01月04日',
   zqm_working_hour: '标准工时制',
   zqm_job_level: 'P2',
   zqm_edu_his_vw: [],
@@ -98,7 +98,6 @@ const LIUYANG: PersonalRecord = {
   sex: '男',
   name_ac: 'Yang Liu',
   mar_status: '已婚',
-  age: 33,
   phone: '13800138004',
   address100: '南京市鼓楼区中山北路 30 号',
   email_addr: 'liu.yang@example.com',
@@ -109,11 +108,41 @@ const LIUYANG: PersonalRecord = {
   zqm_edu_his_vw: [{ effdt: '2015-06-30', descr1: '南京大学', jpm_descr90: '大学本科', major_descr: '经济学' }],
   zqm_lang_lev_vw: [{ jpm_adhoc_descr: '英语', descr: '大学英语四级' }],
   wjn_ess_job_vw: [{ effdt: '2019-08-01', end_dt: null, company_descr: '澄岚科技有限公司', descr: '薪酬专员' }],
-  zqm_con_inf_tbl: [{ contract_begin_dt: '2019-08-01', contrct_exp_end_dt: '2025-07-31', zqm_contract_type: '固定期限劳动合同' }],
   zqm_fmily_tbl: [{ zqm_familymbr_name: '陈静', relationship: '配偶', phone: '13500135005', address1: '南京市鼓楼区中山北路 30 号' }],
 };
 
-/** Fresh copies by emplid, rebuilt on every reset. */
-export function initialPersonalRecords(): Map<string, PersonalRecord> {
-  return new Map([ZHANGWEI, LINA, WANGFANG, LIUYANG].map((record) => [record['emplid'] as string, structuredClone(record)]));
+/** "YYYY年MM月DD日", the way the record writes the entry date. */
+const chineseDay = (day: string) => `${day.slice(0, 4)}年${day.slice(5, 7)}月${day.slice(8, 10)}日`;
+
+/** liuyang's fixed-term contract of three years, renewed since 1 August 2019: the term that runs today. */
+function runningTerm(today: string) {
+  let begin = 2019;
+  while (`${begin + 3}-08-01` <= today) begin += 3;
+  return { contract_begin_dt: `${begin}-08-01`, contrct_exp_end_dt: `${begin + 3}-07-31`, zqm_contract_type: '固定期限劳动合同' };
+}
+
+/** Whole years from the birth day in the employee's ID number to `today`. */
+function ageOn(emplid: string, today: string): number {
+  const id = initialAccounts().find((account) => account.emplid === emplid)!.nationalId;
+  const born = `${id.slice(6, 10)}-${id.slice(10, 12)}-${id.slice(12, 14)}`;
+  return Number(today.slice(0, 4)) - Number(born.slice(0, 4)) - (today.slice(5) < born.slice(5) ? 1 : 0);
+}
+
+/**
+ * Fresh copies by emplid as of the firm's today of `now`, rebuilt on every
+ * reset. What follows today is added here: the ages, the new employee's entry
+ * date and liuyang's running contract.
+ */
+export function initialPersonalRecords(now: number): Map<string, PersonalRecord> {
+  const today = firmDay(now);
+  const dated: Readonly<Record<string, PersonalRecord>> = {
+    E10003: { start_dt_chn: chineseDay(hireDay(now)) },
+    E10004: { zqm_con_inf_tbl: [runningTerm(today)] },
+  };
+  return new Map(
+    [ZHANGWEI, LINA, WANGFANG, LIUYANG].map((record) => {
+      const emplid = record['emplid'] as string;
+      return [emplid, structuredClone({ ...record, age: ageOn(emplid, today), ...dated[emplid] })];
+    }),
+  );
 }

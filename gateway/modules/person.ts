@@ -34,6 +34,6 @@ export const personRecordInterfaces = { PERSONDTL: personalRecord };
 /** PERSON: the personal record, and the managers' views of their reports' pay and team. */
 export const person = defineModule({
   infmod: 'PERSON',
-  data: (): PersonData => ({ records: initialPersonalRecords() }),
+  data: (now): PersonData => ({ records: initialPersonalRecords(now) }),
   interfaces: { ...personRecordInterfaces, ...personTeamInterfaces },
 });

@@ -1,5 +1,7 @@
 /** Benefit points sample data: each employee's grants and redemptions of the current year. Invented sample data. */
 
+import { firmDay, firmYear } from '../firm-calendar';
+
 export interface PointGrant {
   date_added: string;
   wjn_points: number;
@@ -35,20 +37,30 @@ const redemption = (date_added: string, wjn_points: number, type: keyof typeof R
 /** zhangwei's ledger of the current year: 1100 granted, 300 redeemed, 800 left. */
 export const ZHANGWEI_POINTS = { total: 1100, used: 300 } as const;
 
-export function initialPoints(year = new Date().getFullYear()): PointData {
+/**
+ * The ledgers of the firm's year of `now`. Each entry of this year is booked
+ * some days before today, but not before the year's first day: on New Year's
+ * Day the whole year so far is that one day.
+ */
+export function initialPoints(now: number): PointData {
+  const year = firmYear(now);
   const y = String(year);
+  const daysAgo = (days: number) => {
+    const day = firmDay(now, -days);
+    return day < `${y}-01-01` ? `${y}-01-01` : day;
+  };
   return {
     ledgers: {
       E10001: {
         [y]: {
-          grants: [grant(`${y}-01-05`, 800, '年度福利积分发放'), grant(`${y}-02-10`, 200, '司龄积分'), grant(`${y}-03-18`, 100, '优秀员工奖励')],
-          redemptions: [redemption(`${y}-02-20`, 100, 'A'), redemption(`${y}-03-25`, 200, 'B')],
+          grants: [grant(daysAgo(82), 800, '年度福利积分发放'), grant(daysAgo(46), 200, '司龄积分'), grant(daysAgo(10), 100, '优秀员工奖励')],
+          redemptions: [redemption(daysAgo(36), 100, 'A'), redemption(daysAgo(3), 200, 'B')],
         },
         [String(year - 1)]: { grants: [grant(`${year - 1}-01-06`, 600, '年度福利积分发放')], redemptions: [redemption(`${year - 1}-06-01`, 600, 'A')] },
       },
-      E10002: { [y]: { grants: [grant(`${y}-01-05`, 1000, '年度福利积分发放')], redemptions: [] } },
+      E10002: { [y]: { grants: [grant(daysAgo(82), 1000, '年度福利积分发放')], redemptions: [] } },
       E10003: { [y]: { grants: [], redemptions: [] } },
-      E10004: { [y]: { grants: [grant(`${y}-01-05`, 800, '年度福利积分发放')], redemptions: [redemption(`${y}-04-02`, 800, 'B')] } },
+      E10004: { [y]: { grants: [grant(daysAgo(82), 800, '年度福利积分发放')], redemptions: [redemption(daysAgo(5), 800, 'B')] } },
     },
   };
 }

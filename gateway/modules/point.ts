@@ -1,3 +1,4 @@
+import { firmDay } from '../firm-calendar';
 import { defineModule, type SessionContext } from '../module';
 import { namesAnotherEmployee } from './own-only';
 import { BAD_REQUEST, fail, ok, type Reply } from '../protocol';
@@ -62,16 +63,14 @@ function usePoints(ctx: Ctx): Reply {
   const ledger = ledgerOf(ctx, year);
   const remain = sum(ledger.grants) - sum(ledger.redemptions);
   if (points > remain) return refuse(`剩余积分不足，当前剩余${remain}分`);
-  const today = new Date(ctx.state.now());
-  const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-  ledger.redemptions.push({ date_added: date, wjn_points: points, descr1: typeText });
+  ledger.redemptions.push({ date_added: firmDay(ctx.state.now()), wjn_points: points, descr1: typeText });
   return ok({ result: 'S' });
 }
 
 /** POINT: the benefit points of the caller's own ledger, and their redemption. */
 export const point = defineModule({
   infmod: 'POINT',
-  data: () => initialPoints(),
+  data: initialPoints,
   interfaces: {
     POINTDTL: pointDetail,
     POINTUSE: usePoints,

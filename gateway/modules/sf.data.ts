@@ -1,5 +1,7 @@
 /** Yearly contribution-base review sample data: limits and statuses per employee and year. Invented sample data. */
 
+import { firmYear } from '../firm-calendar';
+
 export interface AuditYear {
   year: string;
   zqm_si_basic_top: string;
@@ -39,7 +41,9 @@ function review(year: number, status: (typeof AUDIT_STATUS)[keyof typeof AUDIT_S
   };
 }
 
-export function initialReviews(year = new Date().getFullYear()): SfData {
+/** The review of the firm's year of `now` and, for zhangwei, last year's. */
+export function initialReviews(now: number): SfData {
+  const year = firmYear(now);
   return {
     reviews: {
       E10001: [review(year, AUDIT_STATUS.open), review(year - 1, AUDIT_STATUS.submitted)],

@@ -43,7 +43,7 @@ function confirmBase(ctx: Ctx): Reply {
 /** SF: the yearly review of the caller's social-insurance and housing-fund bases. */
 export const sf = defineModule({
   infmod: 'SF',
-  data: () => initialReviews(),
+  data: initialReviews,
   interfaces: {
     ANNUALAUDIT: yearList,
     ANNUALCONFIRM: confirmBase,

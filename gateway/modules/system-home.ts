@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { firmYear } from '../firm-calendar';
 import type { InterfaceEntry, SessionContext } from '../module';
 import { ok } from '../protocol';
 import { findAccount } from '../state';
@@ -11,7 +12,7 @@ import { unsignedContracts } from './contract';
 import type { ContractData } from './contract.data';
 import { openSteps } from './entry';
 import type { EntryData } from './entry.data';
-import { QUESTIONNAIRES } from './question.data';
+import type { QuestionData } from './question.data';
 import { BANNER_URLS, homeIconsFor } from './system-home.data';
 import { ticketsInProgress } from './worksheet';
 import type { WorksheetData } from './worksheet.data';
@@ -24,9 +25,9 @@ const dataOf = <D>({ state }: Ctx, infmod: string) => state.moduleData.get(infmo
 const COUNTS: Readonly<Record<string, (ctx: Ctx) => number>> = {
   AweCenterPage: (ctx) => pendingApprovals(dataOf<AweData>(ctx, 'AWE'), ctx.session.emplid),
   ContractPage: (ctx) => unsignedContracts(dataOf<ContractData>(ctx, 'CONTRACT'), ctx.session.emplid).length,
-  EpRsltConfirmPage: (ctx) => awaitingConfirmation(dataOf<ApprData>(ctx, 'APPR'), ctx.session.emplid, new Date(ctx.state.now()).getFullYear()),
+  EpRsltConfirmPage: (ctx) => awaitingConfirmation(dataOf<ApprData>(ctx, 'APPR'), ctx.session.emplid, firmYear(ctx.state.now())),
   WorksheetPage: (ctx) => ticketsInProgress(dataOf<WorksheetData>(ctx, 'WORKSHEET'), ctx.session.emplid),
-  QuestionnairePage: () => QUESTIONNAIRES.length,
+  QuestionnairePage: (ctx) => dataOf<QuestionData>(ctx, 'QUESTION').questionnaires.length,
   StepPage: (ctx) => openSteps(dataOf<EntryData>(ctx, 'ENTRY'), ctx.session.emplid),
   DirectReportCHKPage: (ctx) => ctx.session.directReports.filter((emplid) => hasRecentAnomaly(emplid, ctx.state.now())).length,
 };

@@ -1,5 +1,7 @@
 /** Service tickets and their types. Invented sample data; the desk's feedback is markup as the back end stores it. */
 
+import { addDays, addMonths, firmDay, monthDayText } from '../firm-calendar';
+
 export interface TypeItem {
   zqm_cs_type: string;
   descr1: string;
@@ -65,7 +67,15 @@ export function statusLabel(status: string): string {
 
 const NO_REPLY = { name: '', descr254b: '', zqm_srv_attitude: '', zqm_srv_efficiency: '', zqm_srv_satisfactn: '', descr254c: '' };
 
-export function initialWorksheetData(): WorksheetData {
+/** The month of "YYYY-MM" or "YYYY-MM-DD" as the sample texts name it: "3 月". */
+const monthText = (date: string) => `${Number(date.slice(5, 7))} 月`;
+
+/** The tickets filed in the weeks up to the firm's today of `now`; the open ones are the most recent. */
+export function initialWorksheetData(now: number): WorksheetData {
+  const mealDay = firmDay(now, -51);
+  const mealPaid = addDays(mealDay, 7);
+  const tripReport = firmDay(now, -15);
+  const trip = addDays(tripReport, -5);
   return {
     nextNumber: 7,
     tickets: [
@@ -74,12 +84,12 @@ export function initialWorksheetData(): WorksheetData {
         ...NO_REPLY,
         emplid: 'E10001',
         id_lbl: 'WS202503001',
-        start_dt: '2025-03-03',
-        form_subject: '2 月工资少发餐补',
-        descr254a: '2 月工资条中未见餐补 300 元，请帮忙核实。',
+        start_dt: mealDay,
+        form_subject: `${monthText(addMonths(mealDay.slice(0, 7), -1))}工资少发餐补`,
+        descr254a: `${monthText(addMonths(mealDay.slice(0, 7), -1))}工资条中未见餐补 300 元，请帮忙核实。`,
         zqm_cs_status: '60',
         name: '王芳',
-        descr254b: '<p>您好，餐补已于 <b>3 月 10 日</b>随 3 月工资补发，请查收。</p>',
+        descr254b: `<p>您好，餐补已于 <b>${monthDayText(mealPaid)}</b>随 ${monthText(mealPaid)}工资补发，请查收。</p>`,
         zqm_srv_attitude: '5',
         zqm_srv_efficiency: '4',
         zqm_srv_satisfactn: '5',
@@ -90,20 +100,19 @@ export function initialWorksheetData(): WorksheetData {
         ...NO_REPLY,
         emplid: 'E10001',
         id_lbl: 'WS202504002',
-        start_dt: '2025-04-08',
-        form_subject: '4 月 3 日出差期间考勤显示旷工',
-        descr254a: '4 月 3 日在西安出差，已提交出差申请并获批准，但考勤日历仍显示旷工。',
+        start_dt: tripReport,
+        form_subject: `${monthDayText(trip)}出差期间考勤显示旷工`,
+        descr254a: `${monthDayText(trip)}在西安出差，已提交出差申请并获批准，但考勤日历仍显示旷工。`,
         zqm_cs_status: '50',
         name: '王芳',
-        descr254b:
-          '<p>您好，经核实：</p><ul><li>出差申请已于 4 月 2 日审批通过；</li><li>考勤已按<b>出差</b>重新计算。</li></ul><p>请刷新考勤日历查看。</p><script>window.__feedbackScriptRan = true</script>',
+        descr254b: `<p>您好，经核实：</p><ul><li>出差申请已于 ${monthDayText(addDays(trip, -1))}审批通过；</li><li>考勤已按<b>出差</b>重新计算。</li></ul><p>请刷新考勤日历查看。</p><script>window.__feedbackScriptRan = true</script>`,
       },
       {
         ...DOC('DOC02', '收入证明'),
         ...NO_REPLY,
         emplid: 'E10001',
         id_lbl: 'WS202504003',
-        start_dt: '2025-04-15',
+        start_dt: firmDay(now, -8),
         form_subject: '开具近 6 个月收入证明（房贷用）',
         descr254a: '银行要求加盖公章，并注明月均税前收入。',
         zqm_cs_status: '30',
@@ -114,9 +123,9 @@ export function initialWorksheetData(): WorksheetData {
         ...NO_REPLY,
         emplid: 'E10001',
         id_lbl: 'WS202504004',
-        start_dt: '2025-04-20',
+        start_dt: firmDay(now, -3),
         form_subject: '公积金缴存基数咨询',
-        descr254a: '今年的公积金缴存基数何时调整？调整后是否补缴 1 至 3 月的差额？',
+        descr254a: '今年的公积金缴存基数何时调整？调整后是否补缴此前已缴月份的差额？',
         zqm_cs_status: '20',
       },
       {
@@ -124,7 +133,7 @@ export function initialWorksheetData(): WorksheetData {
         ...NO_REPLY,
         emplid: 'E10001',
         id_lbl: 'WS202504005',
-        start_dt: '2025-04-22',
+        start_dt: firmDay(now, -1),
         form_subject: '工资条密码忘记',
         descr254a: '',
         zqm_cs_status: '10',
@@ -134,7 +143,7 @@ export function initialWorksheetData(): WorksheetData {
         ...NO_REPLY,
         emplid: 'E10002',
         id_lbl: 'WS202504006',
-        start_dt: '2025-04-18',
+        start_dt: firmDay(now, -5),
         form_subject: '年假余额与去年结转',
         descr254a: '去年未休完的 3 天年假是否已结转到今年？',
         zqm_cs_status: '20',

@@ -1,7 +1,7 @@
 import { defineModule, type Handler } from '../module';
 import { fail, noData, ok, RETURN_CODES, text } from '../protocol';
 import type { GatewayState } from '../state';
-import { firmDay } from './absence.data';
+import { firmDay } from '../firm-calendar';
 import { findTypeItem, initialWorksheetData, statusLabel, TYPE_GROUPS, type Ticket, type WorksheetData } from './worksheet.data';
 
 type WorksheetHandler = Handler<WorksheetData>;
