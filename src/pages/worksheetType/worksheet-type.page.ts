@@ -8,6 +8,7 @@ import { isSuccess } from '../../core/envelope';
 import { AppNavigator } from '../../core/navigator';
 import { NEW_TICKET_ID, NEW_TICKET_STATUS, WorksheetTypeGroup, WorksheetTypeItem, WorksheetTypeResult } from '../../shared/worksheet/worksheet-records';
 import { WorksheetTypeReply, WorksheetTypeService } from './worksheet-type.service';
+import { noteCaughtFault } from '../../core/caught-fault';
 
 function records<T>(received: unknown): T[] {
   return Array.isArray(received) ? received.filter((row): row is T => row !== null && typeof row === 'object') : [];
@@ -42,8 +43,9 @@ export class WorksheetTypePage implements OnInit {
     const reply = await this.service.getWorksheetType();
     try {
       this.worksheetType.set(isSuccess(reply) ? records<WorksheetTypeGroup>((reply.returnData as WorksheetTypeReply | undefined)?.worksheet) : []);
-    } catch {
+    } catch (error) {
       this.worksheetType.set([]);
+      noteCaughtFault('ticket type reply not handled', error);
     }
   }
 
