@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { allowFailedRequest } from './clean-console';
 import { expect, test } from './test';
 import { join } from 'node:path';
-import { GATEWAY, expectTabShell, force, loginButton, notice, requests, resetGateway, signIn } from './support';
+import { GATEWAY, expectTabShell, force, loginButton, notice, requests, resetGateway, signIn, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -13,14 +13,6 @@ const WANGFANG_KEY = Buffer.from('wangfang').toString('base64');
 
 const checklist = (page: Page) => page.locator('page-step');
 const step = (page: Page, id: string) => checklist(page).locator(`.step[data-step="${id}"]`);
-const alertWith = (page: Page, text: string | RegExp) => page.locator('ion-alert').filter({ hasText: text });
-
-async function tapAlert(page: Page, text: string | RegExp, button: string): Promise<void> {
-  const box = alertWith(page, text);
-  await expect(box).toBeVisible();
-  await box.locator('button', { hasText: button }).click();
-  await expect(box).toHaveCount(0);
-}
 
 /** A short notice that must be gone before anything under it is tapped. */
 async function sawNotice(page: Page, text: string): Promise<void> {

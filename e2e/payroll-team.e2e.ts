@@ -4,7 +4,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { recentPeriod } from '../gateway/modules/absence-calendar.data';
 import { expect, test } from './test';
 import { GATEWAY_PATH } from '../gateway/protocol';
-import { GATEWAY, expectTabShell, force, pushTo, requests, resetGateway, signIn, tapDigits } from './support';
+import { GATEWAY, atHome, expectToStay, force, holdCalls, pushTo, replyTo, requests, resetGateway, tapDigits } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -15,12 +15,8 @@ const payslip = (page: Page) => page.locator('page-payroll');
 const totals = (page: Page) => payslip(page).locator('.net-pay, .income, .deduct');
 const periods = (page: Page) => page.locator('page-payrollCenter .period-row');
 
-async function signInAs(page: Page, login: keyof typeof PAYPWD): Promise<void> {
-  await page.goto('/');
-  await signIn(page, login);
-  await expectTabShell(page);
-  // lina's outdated version is announced first.
-  if (login === 'lina') await page.locator('ion-alert button', { hasText: '暂不更新' }).click();
+function signInAs(page: Page, login: keyof typeof PAYPWD): Promise<void> {
+  return atHome(page, login);
 }
 
 /** The payroll pad, passed as its owner does. */
@@ -36,19 +32,7 @@ async function openTile(page: Page, login: keyof typeof PAYPWD, pageName: string
 }
 
 /** Holds the next payslip reply until the test lets it go, so the masked screen can be seen. */
-async function holdPayslip(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/PSIGW/**', async (route) => {
-    if (route.request().postDataJSON()?.infid === 'PAYDTL') await held;
-    await route.fallback();
-  });
-  return release;
-}
-
-function payslipReply(page: Page) {
-  return page.waitForResponse((response) => response.request().method() === 'POST' && response.request().postDataJSON()?.infid === 'PAYDTL');
-}
+const holdPayslip = (page: Page) => holdCalls(page, 'PAYDTL');
 
 /** Picks a position in the list's picker and waits for its list to load. */
 async function choosePosition(page: Page, list: Locator, position: string): Promise<void> {
@@ -89,7 +73,7 @@ test('past the pad the payslips are listed; one opens masked and shows its total
     [1, { infmod: 'PAYROLL', infid: 'PAYDTL', returnCode: '0000', returnMode: 'C', returnData: 'bm90IGEgY2lwaGVyIHRleHQ=' }],
   ] as const) {
     if (forced) await force(request, forced);
-    const reply = payslipReply(page);
+    const reply = replyTo(page, 'PAYDTL');
     await periods(page).nth(row).click();
     await reply;
     await expect(totals(page)).toHaveText([MASK, MASK, MASK]);
@@ -109,10 +93,11 @@ test('a pushed payslip asks for the pad before it opens', async ({ page, request
     keyvalue: { paramsInfo: { emplid: 'E10001', period: '2025-03', calrunid: 'CN2025M03' } },
     event: 'opened',
   });
-  await expect(page.locator('page-password .pwd-title')).toHaveText('请输入密码');
-  expect(await requests(request, 'PAYDTL')).toEqual([]);
   await passPad(page, 'zhangwei');
   await expect(totals(page)).toHaveText(['14059.80', '16440.00', '2380.20']);
+  // The payslip is asked for once, and only after the pad's password was checked.
+  const calls = (await requests(request)).map((sent) => sent.infid).filter((infid) => ['PAYPWDAUTH', 'PAYDTL'].includes(infid));
+  expect(calls).toEqual(['PAYPWDAUTH', 'PAYDTL']);
 });
 
 test("a manager walks the team by position and drills down; a report's personal record opens", async ({ page, request }) => {
@@ -215,8 +200,8 @@ async function expectHistoryShut(page: Page, request: APIRequestContext, moves: 
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('page-home')).toBeVisible();
   }
-  await expect(page.locator(screens)).toHaveCount(0);
-  expect(await fetched()).toEqual(before);
+  // A screen opened again would come after the address is put back, as would its request.
+  await expectToStay(async () => [await page.locator(screens).count(), ...(await fetched())], [0, ...before]);
 }
 
 test("the browser's history moves inside the pad's run, and once the back arrows have left it nothing of it opens again", async ({ page, request }) => {
