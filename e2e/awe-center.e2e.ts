@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { tapAlert, expectTabShell, requests, resetGateway, signIn } from './support';
+import { withdraw } from './form-steps';
+import { atHome, expectToStay, requests, resetGateway, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -11,11 +12,7 @@ const loadMore = (page: Page) => main(page).locator('ion-infinite-scroll');
 
 /** The centre opens only by a page name from the server: the home icon. */
 async function openAweCenter(page: Page, login: string): Promise<void> {
-  await page.goto('/');
-  await signIn(page, login);
-  await expectTabShell(page);
-  // lina's app version is outdated: the home screen asks about the update first.
-  if (login === 'lina') await tapAlert(page, '发现新版本，是否更新？', '暂不更新');
+  await atHome(page, login);
   await page.locator('button.tile[data-page="AweCenterPage"]').first().click();
   await expect(title(page)).toHaveText('流程中心 - 待审批');
 }
@@ -47,10 +44,10 @@ test('the list pages to its end under a filter, then asks no further page', asyn
   }
   await scrollToEnd(page);
   await expect(loadMore(page)).toHaveCount(0);
-  // With the load-more control gone, a scroll has nothing left to ask for.
+  // With the load-more control gone, a scroll has nothing left to ask for, neither at once nor after the wait before a page.
   await scrollToEnd(page);
-  const asked = (await requests(request, 'AWELIST')).filter((r) => r.biz.action === 'D').map((r) => r.biz.pagenum);
-  expect(asked).toEqual(['1', '2', '3', '4']);
+  const asked = async () => (await requests(request, 'AWELIST')).filter((r) => r.biz.action === 'D').map((r) => r.biz.pagenum);
+  await expectToStay(asked, ['1', '2', '3', '4']);
   await expect(rows(page)).toHaveCount(22);
 });
 
@@ -70,14 +67,7 @@ test('withdrawing an own pending request shows it as withdrawn under 已提交',
   const pending = rows(page).filter({ has: page.locator('ion-badge', { hasText: '审批中' }) }).first();
   const nbr = (await pending.locator('.row-title').textContent())!.split(' - ')[0].trim();
 
-  const box = (await pending.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
-  await pending.locator('ion-item-option.withdraw').click();
-  await tapAlert(page, '是否确认撤回该流程?', '确认');
-  await tapAlert(page, '撤回成功', '关闭');
+  await withdraw(page, pending);
 
   await expect(badgeOf(page, nbr)).toHaveText('已取消');
   const [cancel] = await requests(request, 'AWECANCEL');

@@ -1,6 +1,6 @@
 import { Browser, Page } from '@playwright/test';
 import { expect, test } from './test';
-import { expectTabShell, force, notice, requests, resetGateway, signIn } from './support';
+import { expectTabShell, expectToStay, force, notice, recordNotices, replyTo, requests, resetGateway, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -71,6 +71,8 @@ test('an employee and the desk write to each other while both screens are open; 
   await expect(bubbles(desk, 'page-chat-kefu').last()).toHaveText('明白了，谢谢！');
   await expect.poll(async () => (await checksOf(request, 'chenjing')).length).toBeGreaterThan(0);
 
+  const notices = await recordNotices(page);
+  const sent = replyTo(page, 'SEND');
   await write(page, 'page-chat', '请问体检报告什么时候出？');
   await expect(bubbles(desk, 'page-chat-kefu').last()).toHaveText('请问体检报告什么时候出？');
   await expect(desk.locator('page-chat-kefu .message').last()).toHaveClass(/receive/);
@@ -78,7 +80,9 @@ test('an employee and the desk write to each other while both screens are open; 
   await expect(bubbles(page, 'page-chat').last()).toHaveText('预计下周一，出来后会短信通知您。');
   await expect(page.locator('page-chat .message').last()).toHaveClass(/receive/);
   await expectAtEnd(page, 'page-chat');
-  await expect(notice(page, '该客服未在线')).toHaveCount(0);
+  // The desk is online: its answer to the own message brings no offline notice, however short.
+  await sent;
+  await expectToStay(notices, []);
 
   // Leaving: the CHECK held at that moment is the last of this opening, and nothing is fetched for it.
   const key = (await checksOf(request, 'zhangwei')).at(-1);
@@ -98,8 +102,9 @@ test('an offline desk gets the offline notice, a refused message reads "发送�
   await openChat(page, 'zhangwei', 'ChatPage');
   await expect(bubbles(page, 'page-chat')).toHaveCount(10);
 
+  const notices = await recordNotices(page);
   await write(page, 'page-chat', '您好，在吗？');
-  await expect(notice(page, '该客服未在线，将发送离线消息')).toBeVisible();
+  await expect.poll(notices).toEqual(['该客服未在线，将发送离线消息']);
   await expect(page.locator('page-chat .send-failed')).toHaveCount(0);
   await expect(notice(page, '该客服未在线，将发送离线消息')).toHaveCount(0);
 

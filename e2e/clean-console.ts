@@ -1,4 +1,5 @@
-import { test as base, expect, type BrowserContext, type ConsoleMessage, type Page, type Request, type Response } from '@playwright/test';
+import { test as base, type BrowserContext, type ConsoleMessage, type Page, type Request, type Response } from '@playwright/test';
+import { CAUGHT_FAULT_MARK } from '../src/core/caught-fault';
 
 /** What one test saw go wrong in its browsers, and what it provokes on purpose. */
 interface Watch {
@@ -37,10 +38,15 @@ function allowedUrl(watch: Watch, url: string): boolean {
   return watch.allowedRequests.some((pattern) => pattern.test(url));
 }
 
+/** Errors, warnings, and the app's note of a fault it caught: its other debug lines are plain diagnostics. */
+function isProblem(type: string, text: string): boolean {
+  return type === 'error' || type === 'warning' || (type === 'debug' && text.startsWith(CAUGHT_FAULT_MARK));
+}
+
 function onConsole(watch: Watch, message: ConsoleMessage): void {
   const type = message.type();
-  if (type !== 'error' && type !== 'warning') return;
   const text = message.text();
+  if (!isProblem(type, text)) return;
   const { url, lineNumber } = message.location();
   if (watch.allowedConsole.some((pattern) => pattern.test(text))) return;
   // The browser's own line for a failed load names the resource: allowed with the request.
@@ -66,6 +72,21 @@ function onResponse(watch: Watch, response: Response): void {
   watch.problems.push(`HTTP ${response.status()}: ${response.request().method()} ${response.url()}`);
 }
 
+function verdictOf(problems: string[]): string | undefined {
+  if (problems.length === 0) return undefined;
+  return `The browser reported problems during the test:\n${problems.map((problem) => `  - ${problem}`).join('\n')}`;
+}
+
+/** The message the running test would fail with if it ended now; undefined while nothing went wrong. */
+export function verdict(page: Page): string | undefined {
+  return verdictOf(watchOf(page).problems);
+}
+
+/** Forgets what went wrong so far: for the fixture's own tests, once they have read the verdict on a fault they provoke. */
+export function forgetProblems(page: Page): void {
+  watchOf(page).problems.length = 0;
+}
+
 function attach(context: BrowserContext, watch: Watch): void {
   if (watches.has(context)) return;
   watches.set(context, watch);
@@ -76,8 +97,8 @@ function attach(context: BrowserContext, watch: Watch): void {
 }
 
 /**
- * Fails a test whose pages log an error or a warning, throw, or make a request
- * that fails or answers 400 or more, unless the test allowed it.
+ * Fails a test whose pages log an error, a warning or a caught fault, throw,
+ * or make a request that fails or answers 400 or more, unless the test allowed it.
  */
 export const test = base.extend<{ cleanConsole: void }>({
   cleanConsole: [
@@ -94,12 +115,10 @@ export const test = base.extend<{ cleanConsole: void }>({
         browser.off('context', onContext);
         current = undefined;
       }
-      if (watch.problems.length > 0) {
-        throw new Error(`The browser reported problems during the test:\n${watch.problems.map((problem) => `  - ${problem}`).join('\n')}`);
-      }
+      const failure = verdictOf(watch.problems);
+      if (failure) throw new Error(failure);
     },
     { auto: true },
   ],
 });
 
-export { expect };

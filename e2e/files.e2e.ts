@@ -28,21 +28,19 @@ test.describe('ExternalLinkPage', () => {
     await expect(page.frameLocator('.page-externalLink iframe').locator('#login')).toHaveText('zhangwei');
   });
 
-  test('leaves the frame empty for a page on another host', async ({ page }) => {
-    await signedIn(page);
-    await openScreen(page, 'externalLink', { paramsInfo: { title: '外部页面', aweUrl: 'http://other.example:8209/pages/keyed?x=1' } });
-    await expect(screen(page).locator('ion-title')).toHaveText('外部页面');
-    await expect(screen(page).locator('iframe')).toHaveCount(1);
-    await expect(screen(page).locator('iframe')).not.toHaveAttribute('src', /.*/);
-  });
-
-  test('opened with an empty record, shows no title and an empty frame', async ({ page }) => {
-    await signedIn(page);
-    await openScreen(page, 'externalLink', {});
-    await expect(screen(page).locator('iframe')).toHaveCount(1);
-    await expect(screen(page).locator('ion-title')).toHaveText('');
-    await expect(screen(page).locator('iframe')).not.toHaveAttribute('src', /.*/);
-  });
+  const emptyFrames: [string, Record<string, unknown>, string][] = [
+    ['leaves the frame empty for a page on another host', { paramsInfo: { title: '外部页面', aweUrl: 'http://other.example:8209/pages/keyed?x=1' } }, '外部页面'],
+    ['opened with an empty record, shows no title and an empty frame', {}, ''],
+  ];
+  for (const [name, params, title] of emptyFrames) {
+    test(name, async ({ page }) => {
+      await signedIn(page);
+      await openScreen(page, 'externalLink', params);
+      await expect(screen(page).locator('iframe')).toHaveCount(1);
+      await expect(screen(page).locator('ion-title')).toHaveText(title);
+      await expect(screen(page).locator('iframe')).not.toHaveAttribute('src', /.*/);
+    });
+  }
 });
 
 test.describe('downloads asked for by a shown page', () => {

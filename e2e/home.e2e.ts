@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectLoaded } from './pictures';
-import { GATEWAY, expectTabShell, loginButton, requests, resetGateway, signIn, tapAlert, tapDigits } from './support';
+import { GATEWAY, atHome, expectTabShell, expectToStay, loginButton, requests, resetGateway, signIn, tapAlert, tapDigits } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -26,14 +26,8 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-async function signInAt(page: Page, login: string): Promise<void> {
-  await page.goto('/');
-  await signIn(page, login);
-  await expectTabShell(page);
-}
-
 test('the home tab shows the banner and the tiles from the test gateway, the banner moving by itself', async ({ page }) => {
-  await signInAt(page, 'zhangwei');
+  await atHome(page);
   const slides = home(page).locator('.home-banner img');
   await expect(slides).toHaveCount(3);
   expect((await slides.evaluateAll((images) => images.map((img) => (img as HTMLImageElement).src))).sort()).toEqual(BANNERS);
@@ -53,7 +47,7 @@ test('the home tab shows the banner and the tiles from the test gateway, the ban
 });
 
 test('a tile of type "B" shows its page with the login key', async ({ page }) => {
-  await signInAt(page, 'zhangwei');
+  await atHome(page);
   await tile(page, 'http').click();
   const frame = page.locator('.kwu-inapp-browser iframe');
   await expect(frame).toHaveAttribute('src', `${GATEWAY}/web/handbook?lang=zh&wxkey=${Buffer.from('zhangwei').toString('base64')}`);
@@ -61,9 +55,7 @@ test('a tile of type "B" shows its page with the login key', async ({ page }) =>
 });
 
 test('a gated tile opens the pad: a wrong password keeps it open, the right one passes', async ({ page, request }) => {
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
-  await signInAt(page, 'zhangwei');
+  await atHome(page);
   await tile(page, 'PayrollCenterPage').click();
   const pad = page.locator('page-password');
   await expect(pad.locator('.pwd-title')).toHaveText('请输入密码');
@@ -77,29 +69,25 @@ test('a gated tile opens the pad: a wrong password keeps it open, the right one 
   await tapDigits(page, '3816');
   await expect(pad).toHaveCount(0);
   expect((await requests(request, 'PAYPWDAUTH')).map((sent) => sent.biz.emplid)).toEqual(['E10001', 'E10001']);
-  // The payslip list opens when it is built; until then the name opens nothing and says so once.
-  await expect
-    .poll(() => page.url().endsWith('/payrollCenter') || logs.some((line) => line.includes('no screen for page name PayrollCenterPage')))
-    .toBe(true);
+  await expect(page.locator('page-payrollCenter ion-title')).toHaveText('工资查询');
+  expect(new URL(page.url()).pathname).toBe('/payrollCenter');
 });
 
 test('"立即更新" on the version prompt opens the download page of the new version', async ({ page, context }) => {
-  await signInAt(page, 'lina');
+  await page.goto('/');
+  await signIn(page, 'lina');
   const opened = context.waitForEvent('page');
   await tapAlert(page, '发现新版本，是否更新？', '立即更新');
   await expect(await opened).toHaveTitle('下载新版本');
 });
 
 test("a manager's team tile sent as a web page still asks for the password; 取消 opens nothing", async ({ page }) => {
-  await signInAt(page, 'lina');
-  // lina's outdated version is announced first.
-  await page.locator('ion-alert button', { hasText: '暂不更新' }).click();
+  await atHome(page, 'lina');
   await tile(page, 'DirectReportPage').click();
   await expect(page.locator('page-password .pwd-title')).toHaveText('请输入密码');
   await page.locator('page-password .cancel-button').click();
   await expect(page.locator('page-password')).toHaveCount(0);
-  await expect(page.locator('.kwu-inapp-browser')).toHaveCount(0);
-  expect(new URL(page.url()).pathname).toBe('/tabs/home');
+  await expectToStay(async () => [new URL(page.url()).pathname, await page.locator('.kwu-inapp-browser').count()], ['/tabs/home', 0]);
 });
 
 test('a new employee is led to the onboarding checklist once', async ({ page, request }) => {
@@ -107,14 +95,12 @@ test('a new employee is led to the onboarding checklist once', async ({ page, re
   await signIn(page, 'wangfang');
   // The first login shows the welcome slides; a new start goes straight to the tab shell.
   await expect(loginButton(page)).toHaveCount(0);
-  const logs: string[] = [];
-  page.on('console', (message) => logs.push(message.text()));
   await page.reload();
 
   // Each entry of the checklist loads its steps once.
-  const led = async () => (await requests(request, 'STEPLIST')).length + logs.filter((line) => line.includes('no screen for page name StepPage')).length;
+  const led = async () => (await requests(request, 'STEPLIST')).length;
+  await expect(page).toHaveURL(/\/step$/);
   await expect.poll(led).toBe(1);
-  expect(new URL(page.url()).pathname).toBe('/step');
   // The checklist's own visit marks it seen; its integrity pledge is closed before leaving.
   const pledge = page.locator('ion-alert', { hasText: '员工诚信承诺函' });
   await pledge.locator('button', { hasText: '确认' }).click();
@@ -128,17 +114,18 @@ test('a new employee is led to the onboarding checklist once', async ({ page, re
   await expect(tile(page, 'StepPage')).toBeVisible();
   // Coming back to the home tab once the checklist has been seen leads nowhere (the unit tests pin the rule).
   await expect(page).toHaveURL(/\/tabs\/home$/);
-  expect(await led()).toBe(1);
+  await expectToStay(led, 1);
 });
 
 test('an expired login puts the sign-in screen on top and a new sign-in returns to the screen below', async ({ page, request }) => {
-  await signInAt(page, 'zhangwei');
+  await atHome(page);
   await expect(home(page).locator('.home-banner img')).toHaveCount(3);
   await request.post(`${GATEWAY}/__control/expire`);
 
   await pullToRefresh(page);
   await expect(loginButton(page)).toBeVisible();
-  expect((await requests(request, 'HOMEPAGE')).length).toBe(1);
+  // The expired banner reply ends the reload: the tiles are not asked for again before the new sign-in.
+  await expectToStay(async () => (await requests(request, 'HOMEPAGE')).length, 1);
 
   await signIn(page, 'zhangwei');
   await expect(loginButton(page)).toHaveCount(0);

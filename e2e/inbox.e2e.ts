@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { GATEWAY, tapAlert, expectTabShell, pushTo, requests, resetGateway, sendPush, signIn, tabBar } from './support';
+import { GATEWAY, atHome, expectTabShell, expectToStay, pushTo, putOffUpdate, requests, resetGateway, sendPush, signIn, tabBar } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -15,21 +15,13 @@ function today(): string {
 const badge = (page: Page) => tabBar(page).locator('ion-tab-button[data-tab="tab-info"] ion-badge');
 const card = (page: Page, title: string) => page.locator('.page-information .msg-card', { hasText: title });
 
-async function signInAs(page: Page, login = 'zhangwei'): Promise<void> {
-  await page.goto('/');
-  await signIn(page, login);
-  await expectTabShell(page);
-  // lina's app version is outdated: the home screen asks about the update first.
-  if (login === 'lina') await tapAlert(page, '发现新版本，是否更新？', '暂不更新');
-}
-
 async function openInbox(page: Page): Promise<void> {
   await tabBar(page).locator('ion-tab-button[data-tab="tab-info"]').click();
   await expect(page.locator('.page-information ion-title')).toHaveText('系统消息');
 }
 
 test('a notification shows on the badge and under today, opens its web page and is marked read', async ({ page, request }) => {
-  await signInAs(page);
+  await atHome(page);
   await pushTo(request, { title: '<b>工资条</b>已发布', alert: '3月工资条已发布，请查看', module: 'URL', keyvalue: { paramsInfo: { aweUrl: WEB_PAGE } } });
   await expect(badge(page)).toHaveText('1');
 
@@ -47,11 +39,12 @@ test('a notification shows on the badge and under today, opens its web page and 
 
   await page.reload();
   await expectTabShell(page);
-  await expect(badge(page)).toHaveCount(0);
+  // The new shell counts the unread messages of the store, which comes a moment later.
+  await expectToStay(() => badge(page).count(), 0);
 });
 
 test('a page-name target opens its screen; one that names no screen is only marked read', async ({ page, request }) => {
-  await signInAs(page);
+  await atHome(page);
   await pushTo(request, { title: '年假余额提醒', alert: '您的年假余额已更新', module: 'RetiredReportPage' });
   await pushTo(request, { title: '用户协议更新', alert: '请阅读新版用户协议', module: 'AgreementPage' });
   await expect(badge(page)).toHaveText('2');
@@ -60,14 +53,14 @@ test('a page-name target opens its screen; one that names no screen is only mark
   await card(page, '年假余额提醒').click();
   await expect(badge(page)).toHaveText('1');
   await expect(card(page, '年假余额提醒')).not.toHaveClass(/unread/);
-  await expect(page).toHaveURL(/\/tabs\/info$/);
+  await expectToStay(() => new URL(page.url()).pathname, '/tabs/info');
 
   await card(page, '用户协议更新').click();
   await expect(page.locator('.page-agreement ion-title')).toHaveText('用户协议');
 });
 
 test('a card pressed with Enter, and again as its screen comes in, opens that screen once', async ({ page, request }) => {
-  await signInAs(page);
+  await atHome(page);
   await pushTo(request, { title: '新公告', alert: '请查看新公告', module: 'NoticeDetailPage', keyvalue: { paramsInfo: { id: 'N2025004' } } });
   await openInbox(page);
   const message = card(page, '新公告').locator('[role="button"]');
@@ -88,7 +81,7 @@ test('a card pressed with Enter, and again as its screen comes in, opens that sc
 });
 
 test('search filters the inbox and edit mode deletes the selected messages', async ({ page, request }) => {
-  await signInAs(page);
+  await atHome(page);
   await pushTo(request, { title: '请假审批', alert: '李娜批准了您的请假申请' });
   await pushTo(request, { title: '工资条', alert: '3月工资条已发布' });
   await openInbox(page);
@@ -119,7 +112,7 @@ test('search filters the inbox and edit mode deletes the selected messages', asy
 });
 
 test('a notification opened on the phone opens its page at once; a payload of the other platform is dropped', async ({ page, request }) => {
-  await signInAs(page);
+  await atHome(page);
   await pushTo(request, { title: 'Android 通知', alert: '这台设备读不到', platform: 'Android' });
   await pushTo(request, { title: '绩效结果', alert: '请确认绩效结果', module: 'PAYURL', keyvalue: { paramsInfo: { aweUrl: WEB_PAGE } }, event: 'opened' });
   await expect(page.locator('.kwu-inapp-browser iframe')).toHaveAttribute('src', `${WEB_PAGE}&wxkey=${ZHANGWEI_KEY}`);
@@ -132,7 +125,7 @@ test('a notification opened on the phone opens its page at once; a payload of th
 });
 
 test('sign-out removes the push alias', async ({ page, request }) => {
-  await signInAs(page);
+  await atHome(page);
   await pushTo(request, { title: '登出前', alert: '收到' });
   await tabBar(page).locator('ion-tab-button[data-tab="tab-me"]').click();
   await page.locator('ion-item[data-entry="logout"]').click();
@@ -153,7 +146,7 @@ test('the next employee on the device sees only their own badge, inbox and home 
       if (document.querySelector('.page-information .msg-card')) seen.push('message card');
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
-  await signInAs(page, 'lina');
+  await atHome(page, 'lina');
   await expect(page.locator('.tile[data-page="DirectReportPRPage"]')).toBeVisible();
   const forLina = { emplid: 'E10002', alert: '请查看' };
   await pushTo(request, { ...forLina, title: '给李娜的第一条' });
@@ -172,13 +165,17 @@ test('the next employee on the device sees only their own badge, inbox and home 
   await expect(page.locator('.tile[data-page="CalendarPage"]')).toBeVisible();
   await expect(page.locator('.tile[data-page="DirectReportPRPage"]')).toHaveCount(0);
   await openInbox(page);
-  await expect(page.locator('.page-information .msg-card')).toHaveCount(0);
-  await expect(badge(page)).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { otherEmployeeSeen: string[] }).otherEmployeeSeen)).toEqual([]);
+  // The inbox and the badge read the store a moment after the screen shows.
+  const otherSeen = async () => [
+    await page.locator('.page-information .msg-card').count(),
+    await badge(page).count(),
+    await page.evaluate(() => (window as unknown as { otherEmployeeSeen: string[] }).otherEmployeeSeen),
+  ];
+  await expectToStay(otherSeen, [0, 0, []]);
 
   await signOut();
   await signIn(page, 'lina');
   await expectTabShell(page);
-  await tapAlert(page, '发现新版本，是否更新？', '暂不更新');
+  await putOffUpdate(page);
   await expect(badge(page)).toHaveText('2');
 });

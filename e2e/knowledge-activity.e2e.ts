@@ -2,20 +2,18 @@ import { Page } from '@playwright/test';
 import { initialActivityData, REMARK_ACTIVITY_ID } from '../gateway/modules/activity.data';
 import { initialQuestionnaires } from '../gateway/modules/question.data';
 import { expect, test } from './test';
-import { blockingOverlaysGone, GATEWAY, expectTabShell, notice, requests, resetGateway, signIn, tapAlert } from './support';
+import { blockingOverlaysGone, GATEWAY, notice, openFromHome, requests, resetGateway, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
-async function openFromHome(page: Page, pageName: string): Promise<void> {
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
-  await page.locator(`button.tile[data-page="${pageName}"]`).first().click();
+/** Opens the screen from its home icon once its list's spinner has gone. */
+async function openSettled(page: Page, pageName: string): Promise<void> {
+  await openFromHome(page, pageName);
   await blockingOverlaysGone(page);
 }
 
 test('knowledge documents by type, searched by title, one downloaded under its bare name', async ({ page, request }) => {
-  await openFromHome(page, 'KnowledgePage');
+  await openSettled(page, 'KnowledgePage');
   const main = page.locator('#knowledgeMain');
   const documents = main.locator('ion-item.document');
   await expect(main.locator('ion-title')).toHaveText('知识中心');
@@ -45,7 +43,7 @@ test('knowledge documents by type, searched by title, one downloaded under its b
 });
 
 test('an activity is enrolled with the remark it asks for, then cancelled', async ({ page, request }) => {
-  await openFromHome(page, 'ActivityPage');
+  await openSettled(page, 'ActivityPage');
   const list = page.locator('page-activity');
   const form = page.locator('page-activity-form');
   await expect(list.locator('ion-title')).toHaveText('活动中心');
@@ -75,7 +73,7 @@ test('an activity is enrolled with the remark it asks for, then cancelled', asyn
 });
 
 test('a full activity warns before enrolling, and the server refuses the seat', async ({ page, request }) => {
-  await openFromHome(page, 'ActivityPage');
+  await openSettled(page, 'ActivityPage');
   await page.locator('page-activity ion-item.activity', { hasText: '亲子开放日' }).click();
   const form = page.locator('page-activity-form');
   await form.locator('ion-button.enrol').click();
@@ -89,7 +87,7 @@ test('a full activity warns before enrolling, and the server refuses the seat', 
 });
 
 test('a questionnaire opens its page in the browser view with the login key', async ({ page }) => {
-  await openFromHome(page, 'QuestionnairePage');
+  await openSettled(page, 'QuestionnairePage');
   const rows = page.locator('page-questionnaire ion-item.questionnaire');
   const [newest] = initialQuestionnaires(Date.now()).questionnaires;
   await expect(rows.first()).toContainText(`${newest.questionnaire_id} - ${newest.ep_title}`);

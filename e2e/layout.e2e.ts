@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { pickDateTime } from './form-steps';
-import { blockingOverlaysGone, choose, expectTabShell, force, loginButton, resetGateway, signIn, tabBar } from './support';
+import { atHome, blockingOverlaysGone, choose, force, openFromHome, resetGateway } from './support';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
@@ -47,19 +47,6 @@ async function outline(field: Locator): Promise<string> {
 
 const YEAR = String(new Date().getFullYear());
 
-/** Starts the app on the home screen, signing zhangwei in unless an earlier step of the test did. */
-async function home(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(tabBar(page).or(loginButton(page))).toBeVisible();
-  if (await loginButton(page).isVisible()) await signIn(page, 'zhangwei');
-  await expectTabShell(page);
-}
-
-async function openFromHome(page: Page, pageName: string): Promise<void> {
-  await home(page);
-  await page.locator(`page-home button.tile[data-page="${pageName}"]`).first().click();
-}
-
 async function openPerformanceForm(page: Page, entry: number): Promise<Locator> {
   await openFromHome(page, 'EpRsltConfirmPage');
   await page.locator('page-epRsltConfirm ion-item.appraisal').nth(entry).click();
@@ -102,7 +89,7 @@ async function openBaseReview(page: Page): Promise<Locator> {
 }
 
 async function openPasswordChange(page: Page): Promise<Locator> {
-  await home(page);
+  await atHome(page);
   await page.locator('[data-tab="tab-me"]').click();
   await page.locator('page-me [data-entry="changepwd"]').click();
   const screen = page.locator('page-changepwd');
@@ -172,19 +159,17 @@ test('a detail row keeps a long reason in its own column, under its head', async
 });
 
 test.describe('the values of one screen line up', () => {
-  test('the four figures of the points screen start at one left edge, arrows or not', async ({ page }) => {
-    const screen = await openPoints(page);
-    const starts = await edges(screen.locator('ion-item .value'), 'left');
-    expect(starts).toHaveLength(4);
-    expect(new Set(starts).size).toBe(1);
-  });
-
-  test('the read-only values of the leave close-out form start at one left edge', async ({ page }) => {
-    const form = await openCloseOut(page);
-    const starts = await edges(form.locator(':is(.original-type, .original-unit, .original-start, .original-end) :is(input, textarea)'), 'left');
-    expect(starts).toHaveLength(4);
-    expect(new Set(starts).size).toBe(1);
-  });
+  const leftEdges: [string, (page: Page) => Promise<Locator>, string][] = [
+    ['the four figures of the points screen, arrows or not,', openPoints, 'ion-item .value'],
+    ['the read-only values of the leave close-out form', openCloseOut, ':is(.original-type, .original-unit, .original-start, .original-end) :is(input, textarea)'],
+  ];
+  for (const [name, open, values] of leftEdges) {
+    test(`${name} start at one left edge`, async ({ page }) => {
+      const starts = await edges((await open(page)).locator(values), 'left');
+      expect(starts).toHaveLength(4);
+      expect(new Set(starts).size).toBe(1);
+    });
+  }
 
   test('the personal record keeps each e-mail address on one line and its values along one right edge', async ({ page }) => {
     const record = await openPersonal(page);
@@ -203,7 +188,9 @@ test.describe('editable fields show a box, read-only ones none', () => {
     expect(await outline(travel.locator('kit-date-time').first())).toBe(requestBox);
 
     const review = await openBaseReview(page);
-    for (const field of await review.locator('ion-input.base-input').all()) expect(await outline(field)).toBe(requestBox);
+    const bases = review.locator('ion-input.base-input');
+    await expect(bases).toHaveCount(2);
+    for (const field of await bases.all()) expect(await outline(field)).toBe(requestBox);
     const passwords = (await openPasswordChange(page)).locator('ion-input');
     await expect(passwords).toHaveCount(3);
     for (const field of await passwords.all()) expect(await outline(field)).toBe(requestBox);

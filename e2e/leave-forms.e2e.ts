@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { attendanceMonth, recentPeriod } from '../gateway/modules/absence-calendar.data';
+import { initialAweData } from '../gateway/modules/awe.data';
+import { xlat } from '../gateway/modules/xlat';
 import { addPhoto, alertWith, choose, openFromHome, ownRequestsInCentre, pickDateTime, tapAlert, withdraw } from './form-steps';
 import { expectTabShell, force, notice, requests, resetGateway, showRecentMonth } from './support';
 import { expect, test } from './test';
@@ -19,6 +21,14 @@ const inputOf = (form: Locator, name: string) => form.locator(`ion-textarea.${na
 function markedDay(): string {
   const month = attendanceMonth('E10001', recentPeriod(Date.now()), Date.now())!;
   return month.days.find((d) => d.row.wjn_abs_ex_type === '03')!.row.wjn_abs_dt;
+}
+
+/** zhangwei's approved leave request that the close-out list offers in this place, and its leave type, in the sample data. */
+function sampleLeave(place: number) {
+  const approved = initialAweData(Date.now()).requests.filter((r) => r.owner === 'E10001' && r.processId === 'ZQM_ABSENCE' && r.state === 'approved');
+  const leave = approved[place];
+  const type = xlat.data!(Date.now()).leaveTypes.find((t) => t.wjn_abs_type === leave.fields['abstype'])!;
+  return { leave, type };
 }
 
 /** Opens the calendar, picks the day when one is given and taps the footer button. */
@@ -136,14 +146,15 @@ test('a close-out picked from the list shows the original times, is filed, withd
   expect(await shown()).toEqual(['', '', '', '']);
 
   // The second leave's number comes as a JSON number.
+  const { leave, type } = sampleLeave(1);
+  const origtxn = leave.transaction_nbr;
+  const label = `${origtxn} - ${leave.title}`;
   const options = form.locator('ion-select.close-out-process ion-select-option');
-  await expect(options).toHaveCount(2);
-  const label = (await options.nth(1).textContent())!.trim();
-  const origtxn = label.split(' - ')[0];
+  await expect(options).toHaveText([/./, label]);
   await choose(page, form.locator('ion-select.close-out-process'), label);
-  await expect(inputOf(form, 'original-start')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
-  const original = await shown();
-  expect(original.every((text) => text !== '')).toBe(true);
+  const original = [type.descr, type.wjn_abs_unit, String(leave.fields['startdttm']), String(leave.fields['enddttm'])];
+  await expect(inputOf(form, 'original-end')).toHaveValue(original[3]);
+  expect(await shown()).toEqual(original);
   const leaveDay = original[2].slice(0, 10);
 
   await pickDateTime(page, form.locator('kit-date-time.begin-time'), `${leaveDay} 09:00`);
@@ -152,9 +163,8 @@ test('a close-out picked from the list shows the original times, is filed, withd
   await submitAndLeave(page, form, '提交成功');
   const [filed] = await requests(request, 'AWESUBMIT');
   expect(filed.biz.eoawprcsid).toBe('ZQM_ABSDED');
-  const eoawdata = { emplid: 'E10001', transaction_nbr: '', origtxn, abstype: filed.biz.eoawdata.abstype, startdttm: `${leaveDay} 09:00`, enddttm: `${leaveDay} 12:30`, comments: '提前返岗' };
+  const eoawdata = { emplid: 'E10001', transaction_nbr: '', origtxn, abstype: type.wjn_abs_type, startdttm: `${leaveDay} 09:00`, enddttm: `${leaveDay} 12:30`, comments: '提前返岗' };
   expect(JSON.stringify(filed.biz.eoawdata)).toBe(JSON.stringify(eoawdata));
-  expect(eoawdata.abstype).toMatch(/^L\d{3}$/);
 
   const { row, number } = await withdrawInCentre(page, `销假申请 - ${leaveDay}`);
   await row.click();

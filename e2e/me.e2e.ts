@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { DEMO_PASSWORD, GATEWAY, expectTabShell, loginButton, notice, requests, resetGateway, signIn, tabBar, typeInto } from './support';
+import { DEMO_PASSWORD, GATEWAY, expectTabShell, loginButton, notice, openFromHome, requests, resetGateway, signIn, tabBar, typeInto } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -209,13 +209,6 @@ async function countObjectAddresses(page: Page): Promise<() => Promise<number>> 
   return () => page.evaluate(() => (window as unknown as { openObjectAddresses: () => number }).openObjectAddresses());
 }
 
-async function openKnowledge(page: Page, login: string): Promise<void> {
-  await page.goto('/');
-  await signIn(page, login);
-  await expectTabShell(page);
-  await page.locator('page-home button.tile[data-page="KnowledgePage"]').click();
-}
-
 async function signOutFromKnowledge(page: Page): Promise<void> {
   await page.locator('#knowledgeMain ion-back-button').click();
   await expect(page.locator('#knowledgeMain')).toHaveCount(0);
@@ -226,7 +219,7 @@ async function signOutFromKnowledge(page: Page): Promise<void> {
 
 test('a file downloaded before a sign-out is not kept for the next employee, nor its address', async ({ page }) => {
   const openAddresses = await countObjectAddresses(page);
-  await openKnowledge(page, 'zhangwei');
+  await openFromHome(page, 'KnowledgePage');
   const download = page.waitForEvent('download');
   await page.locator('#knowledgeMain ion-item.document').first().click();
   await download;
@@ -249,7 +242,7 @@ test("a download still coming at the sign-out is neither kept nor opened in the 
   });
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
-  await openKnowledge(page, 'zhangwei');
+  await openFromHome(page, 'KnowledgePage');
   const asked = page.waitForRequest('**/files/**');
   await page.locator('#knowledgeMain ion-item.document').first().click();
   await asked;

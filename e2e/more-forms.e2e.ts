@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { addPhoto, alertWith, choose, confirmSubmission, openFromHome, ownRequestsInCentre, pickDateTime, tapAlert, withdraw } from './form-steps';
-import { force, notice, requests, resetGateway } from './support';
+import { force, holdCalls, notice, replyTo, requests, resetGateway } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -55,12 +55,14 @@ test('a certificate: its explanation, a personalised one refused with nothing se
   await choose(page, form.locator('ion-select.proof-type'), '收入证明');
   await remarksOf(form).fill('办理签证使用');
   await fileAndLeave(page, form);
-  const [filed] = await requests(request, 'AWESUBMIT');
-  expect(filed.biz).toEqual({
-    eoawprcsid: 'ZQM_PROOF',
-    eoawdata: { emplid: 'E10001', transaction_nbr: '', prooftype: '2', individual: false, comments: '办理签证使用' },
-    eoawattach: [],
-  });
+  // The one filing is this one: the refused certificate sent nothing, neither at once nor later.
+  expect((await requests(request, 'AWESUBMIT')).map((filed) => filed.biz)).toEqual([
+    {
+      eoawprcsid: 'ZQM_PROOF',
+      eoawdata: { emplid: 'E10001', transaction_nbr: '', prooftype: '2', individual: false, comments: '办理签证使用' },
+      eoawattach: [],
+    },
+  ]);
 });
 
 test('a certificate whose success comes after the user went back and opened another screen leaves that screen open', async ({ page, request }) => {
@@ -68,10 +70,12 @@ test('a certificate whose success comes after the user went back and opened anot
   await openFromHome(page, 'ProofPrintingPage');
   const form = certificateForm(page);
   await remarksOf(form).fill('办理签证使用');
-  await force(request, { infmod: 'AWE', infid: 'AWESUBMIT', delayMs: 3000 });
+  // The filing is held on its way until the other screen is open.
+  const letGo = await holdCalls(page, 'AWESUBMIT');
+  const filing = page.waitForRequest((sent) => sent.postDataJSON()?.infid === 'AWESUBMIT');
   await submitOf(form).click();
   await confirmSubmission(page, '是否确认提交流程？');
-  await expect.poll(async () => (await requests(request, 'AWESUBMIT')).length).toBe(1);
+  await filing;
   await form.locator('ion-back-button').click();
   await expect(form).toHaveCount(0);
 
@@ -80,7 +84,9 @@ test('a certificate whose success comes after the user went back and opened anot
   await page.locator('page-home button.tile[data-page="HolidayPage"]').first().click();
   const holiday = page.locator('page-holiday');
   await expect(holiday.locator('ion-title')).toHaveText('假期余额查询');
-  await expect(notice(page, '提交成功')).toBeVisible();
+  const success = replyTo(page, 'AWESUBMIT');
+  letGo();
+  expect((await (await success).json()).returnCode).toBe('0000');
   await expect(holiday.locator('.balance-name')).toHaveText(['年假', '调休假', '带薪病假', '婚假'], { timeout: 20000 });
   expect(new URL(page.url()).pathname).toBe('/holiday');
 });

@@ -5,7 +5,7 @@ import { recentPeriod } from '../gateway/modules/absence-calendar.data';
 import { payslipsOf } from '../gateway/modules/payroll.data';
 import { expect, test } from './test';
 import { GATEWAY_PATH } from '../gateway/protocol';
-import { GATEWAY, Notification, expectTabShell, force, loginButton, pushTo, requests, resetGateway, signIn, tapDigits } from './support';
+import { GATEWAY, Notification, atHome, expectToStay, force, holdCalls, loginButton, pushTo, replyTo, requests, resetGateway, signInToTabs, tapDigits } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -29,14 +29,6 @@ const payslip = (page: Page) => page.locator('page-payroll');
 const totals = (page: Page) => payslip(page).locator('.net-pay, .income, .deduct');
 const periods = (page: Page) => page.locator('page-payrollCenter .period-row');
 
-async function signInAs(page: Page, login: keyof typeof PAYPWD): Promise<void> {
-  await page.goto('/');
-  await signIn(page, login);
-  await expectTabShell(page);
-  // lina's outdated version is announced first.
-  if (login === 'lina') await page.locator('ion-alert button', { hasText: '暂不更新' }).click();
-}
-
 /** The payroll pad, passed as its owner does. */
 async function passPad(page: Page, login: keyof typeof PAYPWD): Promise<void> {
   await expect(page.locator('page-password .pwd-title')).toHaveText('请输入密码');
@@ -50,19 +42,7 @@ async function openTile(page: Page, login: keyof typeof PAYPWD, pageName: string
 }
 
 /** Holds the next payslip reply until the test lets it go, so the masked screen can be seen. */
-async function holdPayslip(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/PSIGW/**', async (route) => {
-    if (route.request().postDataJSON()?.infid === 'PAYDTL') await held;
-    await route.fallback();
-  });
-  return release;
-}
-
-function payslipReply(page: Page) {
-  return page.waitForResponse((response) => response.request().method() === 'POST' && response.request().postDataJSON()?.infid === 'PAYDTL');
-}
+const holdPayslip = (page: Page) => holdCalls(page, 'PAYDTL');
 
 /** Picks a position in the list's picker and waits for its list to load. */
 async function choosePosition(page: Page, list: Locator, position: string): Promise<void> {
@@ -80,7 +60,7 @@ async function back(page: Page, screen: string): Promise<void> {
 }
 
 test('past the pad the payslips are listed; one opens masked and shows its totals, sections and remark once read', async ({ page, request }) => {
-  await signInAs(page, 'zhangwei');
+  await atHome(page, 'zhangwei');
   await openTile(page, 'zhangwei', 'PayrollCenterPage');
   await expect(page.locator('page-payrollCenter ion-title')).toHaveText('工资查询');
   await expect(periods(page).locator('.period')).toHaveText(payPeriods('E10001').map((period) => `${period.cal_prd_id}\u00a0${period.descr}`));
@@ -103,7 +83,7 @@ test('past the pad the payslips are listed; one opens masked and shows its total
     [1, { infmod: 'PAYROLL', infid: 'PAYDTL', returnCode: '0000', returnMode: 'C', returnData: 'bm90IGEgY2lwaGVyIHRleHQ=' }],
   ] as const) {
     if (forced) await force(request, forced);
-    const reply = payslipReply(page);
+    const reply = replyTo(page, 'PAYDTL');
     await periods(page).nth(row).click();
     await reply;
     await expect(totals(page)).toHaveText([MASK, MASK, MASK]);
@@ -115,16 +95,18 @@ test('past the pad the payslips are listed; one opens masked and shows its total
 });
 
 test('a pushed payslip asks for the pad before it opens', async ({ page, request }) => {
-  await signInAs(page, 'zhangwei');
+  await atHome(page, 'zhangwei');
   await pushTo(request, PAYSLIP_PUSH);
   await expect(page.locator('page-password .pwd-title')).toHaveText('请输入密码');
-  expect(await requests(request, 'PAYDTL')).toEqual([]);
   await passPad(page, 'zhangwei');
   await expect(totals(page)).toHaveText(['14059.80', '16440.00', '2380.20']);
+  // The payslip is asked for once, and only after the pad's password was checked.
+  const calls = (await requests(request)).map((sent) => sent.infid).filter((infid) => ['PAYPWDAUTH', 'PAYDTL'].includes(infid));
+  expect(calls).toEqual(['PAYPWDAUTH', 'PAYDTL']);
 });
 
 test("a pad's late success closes that pad only; a pad opened meanwhile by a push stays and answers its own opening", async ({ page, request }) => {
-  await signInAs(page, 'zhangwei');
+  await atHome(page, 'zhangwei');
   await force(request, { infmod: 'PAYROLL', infid: 'PAYPWDAUTH', delayMs: 2000 });
   await page.locator('page-home button.tile[data-page="PayrollCenterPage"]').click();
   const checked = page.waitForResponse((response) => response.request().postDataJSON()?.infid === 'PAYPWDAUTH');
@@ -140,7 +122,7 @@ test("a pad's late success closes that pad only; a pad opened meanwhile by a pus
 });
 
 test("a manager walks the team by position and drills down; a report's personal record opens", async ({ page, request }) => {
-  await signInAs(page, 'lina');
+  await atHome(page, 'lina');
   // The team tile comes as a web page type and still meets the pad.
   await openTile(page, 'lina', 'DirectReportPage');
   const list = page.locator('page-directReport');
@@ -175,7 +157,7 @@ test("a manager walks the team by position and drills down; a report's personal 
 });
 
 test("a report's pay brief and, two levels down, a report's calendar without its footer", async ({ page }) => {
-  await signInAs(page, 'lina');
+  await atHome(page, 'lina');
   await openTile(page, 'lina', 'DirectReportPRPage');
   await page.locator('page-directReportPR .report-main', { hasText: '刘洋' }).click();
   const brief = page.locator('page-payroll-brief');
@@ -213,7 +195,7 @@ async function callAsBrowser(page: Page, request: APIRequestContext, infmod: str
 }
 
 test("the test gateway refuses pay lists and reports' records and calendars to a session that skipped the pad", async ({ page, request }) => {
-  await signInAs(page, 'lina');
+  await atHome(page, 'lina');
   const period = recentPeriod(Date.now());
   for (const [infmod, infid, biz, code] of [
     ['PAYROLL', 'PAYLIST', { emplid: 'E10002' }, '0002'],
@@ -240,12 +222,12 @@ async function expectHistoryShut(page: Page, request: APIRequestContext, moves: 
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('page-home')).toBeVisible();
   }
-  await expect(page.locator(screens)).toHaveCount(0);
-  expect(await fetched()).toEqual(before);
+  // A screen opened again would come after the address is put back, as would its request.
+  await expectToStay(async () => [await page.locator(screens).count(), ...(await fetched())], [0, ...before]);
 }
 
 test("the browser's history moves inside the pad's run, and once the back arrows have left it nothing of it opens again", async ({ page, request }) => {
-  await signInAs(page, 'zhangwei');
+  await atHome(page, 'zhangwei');
   await openTile(page, 'zhangwei', 'PayrollCenterPage');
   await periods(page).first().click();
   await expect(totals(page)).toHaveText(['14059.80', '16440.00', '2380.20']);
@@ -261,7 +243,7 @@ test("the browser's history moves inside the pad's run, and once the back arrows
 });
 
 test("a report's record and calendar opened from the team screens stay shut to the browser's history once left", async ({ page, request }) => {
-  await signInAs(page, 'lina');
+  await atHome(page, 'lina');
   await openTile(page, 'lina', 'DirectReportPage');
   await page.locator('page-directReport .report-main', { hasText: '张伟' }).click();
   await expect(page.locator('page-personal ion-title')).toHaveText('个人信息');
@@ -285,7 +267,7 @@ test.describe('an expired login shuts the screens the pad let through', () => {
   ];
   for (const [what, login, pageName, opener, screens] of cases) {
     test(`${what}: the browser's back stays on the sign-in screen, and the sign-in leads back to home, where the pad asks again`, async ({ page, request }) => {
-      await signInAs(page, login);
+      await atHome(page, login);
       await openTile(page, login, pageName);
       await request.post(`${GATEWAY}/__control/expire`);
       await opener(page).click();
@@ -299,10 +281,9 @@ test.describe('an expired login shuts the screens the pad let through', () => {
       }
       await expect(page.locator(screens).filter({ visible: true })).toHaveCount(0);
 
-      await signIn(page, login);
+      await signInToTabs(page, login);
       await expect(page).toHaveURL(/\/tabs\/home$/);
       await expect(page.locator(screens)).toHaveCount(0);
-      if (login === 'lina') await page.locator('ion-alert button', { hasText: '暂不更新' }).click();
       await page.locator(`page-home button.tile[data-page="${pageName}"]`).click();
       await expect(page.locator('page-password .pwd-title')).toHaveText('请输入密码');
     });

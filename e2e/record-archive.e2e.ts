@@ -2,23 +2,12 @@ import { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { join } from 'node:path';
 import { initialContracts } from '../gateway/modules/contract.data';
-import { expectTabShell, notice, openScreen, requests, resetGateway, signIn, tapDigits } from './support';
+import { atHome, notice, openScreen, requests, resetGateway, tapDigits } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
 // Playwright runs from the repository root.
 const PHOTO = join(process.cwd(), 'e2e/fixtures/receipt.jpg');
-
-async function signedIn(page: Page, login = 'zhangwei'): Promise<void> {
-  await page.goto('/');
-  await signIn(page, login);
-  await expectTabShell(page);
-  if (login !== 'lina') return;
-  // lina's app version is outdated: the home screen asks about the update first.
-  const update = page.locator('ion-alert', { hasText: '发现新版本，是否更新？' });
-  await update.locator('button', { hasText: '暂不更新' }).click();
-  await expect(update).toHaveCount(0);
-}
 
 const record = (page: Page) => page.locator('page-personal');
 const basicValue = (page: Page, label: string) =>
@@ -26,7 +15,7 @@ const basicValue = (page: Page, label: string) =>
 
 test.describe('personal record', () => {
   test('the me tab\'s "个人信息" shows the own record, and "展开 / 折叠全部" opens every section', async ({ page, request }) => {
-    await signedIn(page);
+    await atHome(page);
     await page.locator('[data-tab="tab-me"]').click();
     await page.locator('page-me [data-entry="personal"]').click();
     await expect(record(page).locator('ion-title')).toHaveText('个人信息');
@@ -54,7 +43,7 @@ test.describe('personal record', () => {
   });
 
   test('a manager reads a direct report\'s record past the payroll pad; the gateway refuses anyone else\'s', async ({ page, request }) => {
-    await signedIn(page, 'lina');
+    await atHome(page, 'lina');
     await openScreen(page, 'personal', { paramsInfo: { emplid: 'E10003' } });
     await expect(notice(page, '无权查看该员工的个人信息')).toBeVisible();
     await expect(record(page).locator('.basic-label')).toHaveCount(13);
@@ -92,7 +81,7 @@ test.describe('electronic archive', () => {
     page,
     request,
   }) => {
-    await signedIn(page);
+    await atHome(page);
     await page.locator('button.tile[data-page="ArchivePage"]').first().click();
     await expect(archive(page).locator('.archive-status')).toHaveText(['已归档', '审批中', '已归档', '已退回', '待上传', '无需上传']);
     await expect(archive(page).locator('.archive-type').nth(3)).toHaveClass(/badge-40/);
@@ -115,7 +104,7 @@ test.describe('electronic archive', () => {
   });
 
   test('a new file with a photo shows under "审批中的档案", and is edited there', async ({ page, request }) => {
-    await signedIn(page);
+    await atHome(page);
     await openCategory(page, '离职证明');
     await expect(detail(page).locator('.empty-text')).toHaveText('未找到符合条件的数据');
     await detail(page).locator('ion-button.add-file').click();
@@ -156,7 +145,7 @@ test.describe('electronic archive', () => {
 
 test.describe('contracts to sign', () => {
   test('a contract opens its signing page as sent; closing it reloads the list once, without the signed contract', async ({ page, request }) => {
-    await signedIn(page);
+    await atHome(page);
     await page.locator('button.tile[data-page="ContractPage"]').first().click();
     const contracts = page.locator('page-contract .contract-name');
     const waiting = initialContracts(Date.now()).contracts.filter((contract) => contract.emplid === 'E10001');

@@ -1,5 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { firmPeriod, recentPeriod } from '../gateway/modules/absence-calendar.data';
+import { initialAccounts } from '../gateway/modules/system.data';
 import { expect } from './test';
 
 export const GATEWAY = 'http://127.0.0.1:8209';
@@ -14,8 +15,26 @@ export async function force(request: APIRequestContext, forced: Record<string, u
   expect(answer.ok()).toBe(true);
 }
 
-export async function requests(request: APIRequestContext, infid: string): Promise<Record<string, any>[]> {
-  return (await request.get(`${GATEWAY}/__control/requests?infid=${infid}`)).json();
+/** The calls the gateway has had since its reset, in the order they came; those of one interface when named. */
+export async function requests(request: APIRequestContext, infid?: string): Promise<Record<string, any>[]> {
+  return (await request.get(`${GATEWAY}/__control/requests${infid === undefined ? '' : `?infid=${infid}`}`)).json();
+}
+
+/** Well past the app's longest wait of its own before it acts (500 ms before a further page is asked). */
+const STAYS_MS = 2000;
+
+/**
+ * Asserts that `read` keeps giving `expected` for a while after an action, where nothing later
+ * in the test would show a late request, screen or notice: one that came within that time fails.
+ */
+export async function expectToStay<T>(read: () => T | Promise<T>, expected: T, ms = STAYS_MS): Promise<void> {
+  const until = Date.now() + ms;
+  for (;;) {
+    const value: unknown = await read();
+    expect(value).toEqual(expected);
+    if (Date.now() >= until) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 export function loginButton(page: Page) {
@@ -92,6 +111,38 @@ export function notice(page: Page, text: string) {
   return page.locator('ion-loading', { hasText: text });
 }
 
+/**
+ * Notes, from now on, the text of every notice of the shared loader as it comes in: one that
+ * was shown is on record however short it stayed. Resolves with a reader of the record.
+ */
+export async function recordNotices(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    Object.assign(window, { shownNotices: shown });
+    document.addEventListener('ionLoadingWillPresent', (event) => {
+      const message = (event.target as HTMLElement & { message?: unknown }).message;
+      if (typeof message === 'string' && message !== '') shown.push(message);
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { shownNotices: string[] }).shownNotices);
+}
+
+/** Holds the page's calls of the interface on their way to the gateway until the function it resolves with lets them go. */
+export async function holdCalls(page: Page, infid: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/PSIGW/**', async (route) => {
+    if (route.request().postDataJSON()?.infid === infid) await held;
+    await route.fallback();
+  });
+  return release;
+}
+
+/** The gateway's reply to the page's next call of the interface. */
+export function replyTo(page: Page, infid: string) {
+  return page.waitForResponse((response) => response.request().method() === 'POST' && response.request().postDataJSON()?.infid === infid);
+}
+
 export interface Notification {
   emplid?: string;
   title: string;
@@ -123,11 +174,35 @@ export async function tapDigits(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.locator(`page-password button.key[data-key="${digit}"]`).click();
 }
 
-/** Signs zhangwei in and opens a screen by its home icon, the way the server names it. */
-export async function openFromHome(page: Page, pageName: string): Promise<void> {
+/** The demo logins whose app version the gateway reports outdated: their home tab asks about the update first. */
+const OUTDATED = new Set(initialAccounts().filter((account) => account.maxVerFlg === 'N').map((account) => account.login));
+
+/** Puts off the update that the home tab offers after the sign-in of an outdated version. */
+export async function putOffUpdate(page: Page): Promise<void> {
+  await tapAlert(page, '发现新版本，是否更新？', '暂不更新');
+}
+
+/**
+ * Starts the app on the home tab, signing the login in unless an earlier step of the test did;
+ * the update prompt that follows a sign-in on an outdated version is put off.
+ */
+export async function atHome(page: Page, login = 'zhangwei'): Promise<void> {
   await page.goto('/');
-  await signIn(page, 'zhangwei');
+  await expect(tabBar(page).or(loginButton(page))).toBeVisible();
+  if (await loginButton(page).isVisible()) await signInToTabs(page, login);
+  else await expectTabShell(page);
+}
+
+/** Signs the login in on the sign-in screen shown, into the tab shell; an outdated version's update prompt is put off. */
+export async function signInToTabs(page: Page, login: string): Promise<void> {
+  await signIn(page, login);
   await expectTabShell(page);
+  if (OUTDATED.has(login)) await putOffUpdate(page);
+}
+
+/** Opens a screen by its home icon, the way the server names it, signing zhangwei in first where needed. */
+export async function openFromHome(page: Page, pageName: string): Promise<void> {
+  await atHome(page);
   await page.locator(`page-home button.tile[data-page="${pageName}"]`).first().click();
 }
 

@@ -8,6 +8,7 @@ import { formateDate } from './dates';
 import { ServerPageLink } from './server-page-link';
 import { isRecord, text } from './server-values';
 import { Session, SessionKey } from './session';
+import { faultMessage, noteCaughtFault } from './caught-fault';
 
 /** One notification as stored: [time24, selected, read, msgId, title, alert, module, keyvalue]. */
 export type MsgRecord = [string, boolean, boolean, unknown, string, string, string, Record<string, unknown>];
@@ -104,10 +105,6 @@ export function readPayload(
     module: text(payload['module']),
     keyvalue: isRecord(payload['keyvalue']) ? payload['keyvalue'] : {},
   };
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -216,7 +213,7 @@ export class JPushProvider {
     const group = this.toGroup(payload, false);
     if (!group) return;
     console.debug(`push message ${kind}: ${text(group[1][0][3])}`);
-    this.addMsg(group).catch(() => undefined);
+    this.addMsg(group).catch((error: unknown) => noteCaughtFault('push message not kept', error));
   }
 
   private opened(payload: PushPayload): void {
@@ -226,7 +223,7 @@ export class JPushProvider {
     const [, , , , , , module, keyvalue] = group[1][0];
     this.updateMsg(group).then(
       () => this.openTarget(module, keyvalue),
-      () => undefined,
+      (error: unknown) => noteCaughtFault('opened message not kept', error),
     );
   }
 
@@ -238,7 +235,7 @@ export class JPushProvider {
       try {
         changed = edit(store);
       } catch (error) {
-        throw failureText(error);
+        throw faultMessage(error);
       }
       return this.write(key, changed);
     });
@@ -271,7 +268,7 @@ export class JPushProvider {
     try {
       unread = countUnread(store);
     } catch (error) {
-      throw failureText(error);
+      throw faultMessage(error);
     }
     this.push.setBadge(unread).catch(() => undefined);
     this.push.setApplicationIconBadgeNumber(unread).catch(() => undefined);

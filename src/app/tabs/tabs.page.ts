@@ -8,6 +8,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { JPushProvider } from '../../core/jpush.provider';
 import { AppEvents } from '../../platform/app-events';
+import { noteCaughtFault } from '../../core/caught-fault';
 
 interface TabEntry {
   id: 'home' | 'notice' | 'checkin' | 'info' | 'me';
@@ -55,7 +56,7 @@ export class TabsPage implements OnDestroy {
     this.jpush
       .trimStore()
       .then((unread) => this.msgBadge.set(badgeValue(unread)))
-      .catch(() => undefined);
+      .catch((error: unknown) => noteCaughtFault('inbox not trimmed', error));
   }
 
   protected selectTab(event: TabsCustomEvent | { tab: string }): void {

@@ -36,6 +36,7 @@ import { FilterMenuComponent } from '../../shared/list-kit/filter-menu.component
 import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { PagedList } from '../../shared/list-kit/paged-list';
 import { AWE_FILTERS, AweCancelPayload, AweCenterService, AweFilterCode, AweListReply } from './awe-center.service';
+import { noteCaughtFault } from '../../core/caught-fault';
 import { rowKey } from '../../core/server-values';
 
 /** A list row with what the screen adds: the batch tick and the status badge colour. */
@@ -226,7 +227,7 @@ export class AweCenterPage implements OnInit, OnDestroy {
       else this.showOutcome(`撤回失败: <br>${reply.returnDesc ?? ''}`, false);
     } catch (fault) {
       this.settle();
-      console.error('withdrawal failed:', fault instanceof Error ? fault.message : String(fault));
+      noteCaughtFault('withdrawal not handled', fault);
     }
   }
 
@@ -244,7 +245,7 @@ export class AweCenterPage implements OnInit, OnDestroy {
       else this.showOutcome(`审批失败: <br>${reply.returnDesc ?? ''}`, false);
     } catch (fault) {
       this.settle();
-      console.error('batch decision failed:', fault instanceof Error ? fault.message : String(fault));
+      noteCaughtFault('batch decision not handled', fault);
     }
   }
 

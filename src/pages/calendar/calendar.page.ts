@@ -33,6 +33,7 @@ import {
   timeBlockOf,
 } from './calendar-day';
 import { CalendarService } from './calendar.service';
+import { noteCaughtFault } from '../../core/caught-fault';
 
 /** The day marks reach the calendar this long after the month reply. */
 export const MARKS_DELAY_MS = 400;
@@ -146,8 +147,9 @@ export class CalendarPage implements OnInit {
           endFeedback();
         }
       }, MARKS_DELAY_MS);
-    } catch {
+    } catch (error) {
       endFeedback();
+      noteCaughtFault('absence list reply not handled', error);
     }
   }
 

@@ -19,6 +19,7 @@ import { Session, SessionKey } from '../../core/session';
 import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { ChangePwdPayload, ChangepwdService } from './changepwd.service';
 import { text } from '../../core/server-values';
+import { noteCaughtFault } from '../../core/caught-fault';
 
 export const PASSWORD_RULES = [
   '1. 最小长度：8',
@@ -118,7 +119,7 @@ export class ChangepwdPage {
         this.commonFunc.showAlert({ title: '提示', message: failureMessage(reply), buttons: [{ text: '确认', role: 'cancel' }] });
       }
     } catch (error) {
-      console.debug('password change reply not shown', (error as Error)?.name);
+      noteCaughtFault('password change reply not shown', error);
     }
   }
 

@@ -6,6 +6,7 @@ import { DeviceInfo } from '../../platform/device-info';
 import { LocationDiagnostics } from '../../platform/location-diagnostics';
 import { NativeLocation } from '../../platform/native-location';
 import { addBeacons } from './beacon-list';
+import { faultMessage } from '../../core/caught-fault';
 
 export type IndicatorColour = 'qarto-on' | 'qarto-dark';
 
@@ -72,7 +73,7 @@ export class CheckInDeviceWatch {
     try {
       check = this.diagnostics.isLocationAvailable();
     } catch (fault) {
-      this.commonFunc.showAlertWithText('isLocationAvailable 无法调用', faultText(fault));
+      this.commonFunc.showAlertWithText('isLocationAvailable 无法调用', faultMessage(fault));
       return;
     }
     check.then(
@@ -131,8 +132,4 @@ export class CheckInDeviceWatch {
   private toast(text: string): void {
     this.commonFunc.presentToast(text, 2000, 'top');
   }
-}
-
-function faultText(fault: unknown): string {
-  return fault instanceof Error ? fault.message : String(fault);
 }

@@ -20,6 +20,7 @@ import { DeviceInfo } from '../../platform/device-info';
 import { watchTabEntry } from '../../shared/tab-entry/tab-entry';
 import { HomeBanner } from './home-banner';
 import { HomeIcon, HomeService } from './home.service';
+import { faultMessage, noteCaughtFault } from '../../core/caught-fault';
 
 /** The banner's pictures are 720 × 310. */
 const BANNER_RATIO = 720 / 310;
@@ -95,7 +96,7 @@ export class HomePage implements OnDestroy {
       const images = isSuccess(reply) ? listOf(reply.returnData?.zqm_system_37).filter((item) => typeof item === 'string') : [];
       this.slideImg.set(images);
     } catch (error) {
-      this.debugFault('banner', error);
+      noteCaughtFault('home banner reply not handled', error);
     }
     await this.getIconData();
   }
@@ -109,7 +110,7 @@ export class HomePage implements OnDestroy {
       this.iconData1.set(icons.slice(0, TOP_ROW_ICONS));
       this.iconData2.set(icons.slice(TOP_ROW_ICONS));
     } catch (error) {
-      this.debugFault('icons', error);
+      noteCaughtFault('home icons reply not handled', error);
     }
   }
 
@@ -206,16 +207,12 @@ export class HomePage implements OnDestroy {
     try {
       this.jpush.initJPush();
     } catch (error) {
-      window.alert(error instanceof Error ? error.message : String(error));
+      window.alert(faultMessage(error));
     }
   }
 
   private userid(): string {
     return this.session.get(SessionKey.userid) ?? '';
-  }
-
-  private debugFault(what: string, error: unknown): void {
-    console.debug(`home ${what} reply not handled: ${error instanceof Error ? error.message : String(error)}`);
   }
 
   ngOnDestroy(): void {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { SecureStore } from '../../platform/secure-store';
+import { noteCaughtFault } from '../../core/caught-fault';
 
 export interface RememberRecord {
   flag: boolean;
@@ -37,7 +38,7 @@ export class RememberMe {
       flag ? this.secure.set(REMEMBERED_PASSWORD_KEY, pwd) : this.secure.remove(REMEMBERED_PASSWORD_KEY),
     ];
     for (const write of writes) {
-      write.catch((error: unknown) => console.debug('remember-me write failed', (error as Error)?.name));
+      write.catch((error: unknown) => noteCaughtFault('remember-me write failed', error));
     }
   }
 }

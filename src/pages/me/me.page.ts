@@ -15,6 +15,7 @@ import { AppNavigator } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
 import { DeviceInfo } from '../../platform/device-info';
 import { MeService } from './me.service';
+import { noteCaughtFault } from '../../core/caught-fault';
 
 @Component({
   selector: 'page-me',
@@ -96,7 +97,7 @@ export class MePage {
 
   /** The phone stops receiving this employee's notifications; a failure must not stop the sign-out. */
   private forgetPushAlias(): void {
-    const failed = (error: unknown) => console.debug('push alias not removed', (error as Error)?.name);
+    const failed = (error: unknown) => noteCaughtFault('push alias not removed', error);
     try {
       void this.jpush.deleteAlias().catch(failed);
     } catch (error) {

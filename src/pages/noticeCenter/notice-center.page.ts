@@ -14,6 +14,7 @@ import { Session, SessionKey } from '../../core/session';
 import { AppEvents } from '../../platform/app-events';
 import { watchTabEntry } from '../../shared/tab-entry/tab-entry';
 import { NoticeCenterService, NoticeRow } from './notice-center.service';
+import { noteCaughtFault } from '../../core/caught-fault';
 import { rowKey } from '../../core/server-values';
 
 @Component({
@@ -56,7 +57,7 @@ export class NoticeCenterPage implements OnDestroy {
       }
     } catch (error) {
       this.commonFunc.presentLoadingClose();
-      console.debug(`notice list reply not handled: ${error instanceof Error ? error.message : String(error)}`);
+      noteCaughtFault('notice list reply not handled', error);
     }
   }
 

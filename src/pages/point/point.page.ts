@@ -19,6 +19,7 @@ import { AppNavigator } from '../../core/navigator';
 import { ModalResult } from '../../core/server-page-link';
 import { Session, SessionKey } from '../../core/session';
 import { PointFigures, PointService } from './point.service';
+import { noteCaughtFault } from '../../core/caught-fault';
 
 /** Whether a table is open, and the arrow its row shows. */
 export interface FoldState {
@@ -84,7 +85,7 @@ export class PointPage implements OnInit {
       this.commonFunc.presentLoadingError(reply.returnDesc ?? '');
     } catch (error) {
       this.commonFunc.presentLoadingClose();
-      console.debug(`points reply not handled: ${error instanceof Error ? error.message : String(error)}`);
+      noteCaughtFault('points reply not handled', error);
     }
   }
 

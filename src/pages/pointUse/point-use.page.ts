@@ -22,6 +22,7 @@ import { Session, SessionKey } from '../../core/session';
 import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { SelectChoice, SelectFieldComponent, choiceLabel } from '../../shared/form-kit/select-field.component';
 import { PointUsePayload, PointUseService } from './point-use.service';
+import { noteCaughtFault } from '../../core/caught-fault';
 
 /** The uses points are redeemed for; the server sends no list. */
 export const TYPE_OPTION: readonly SelectChoice[] = [
@@ -154,7 +155,7 @@ export class PointUsePage implements OnInit, OnDestroy {
     } catch (error) {
       this.sending.release();
       this.commonFunc.presentLoadingClose();
-      console.debug(`redemption reply not handled: ${error instanceof Error ? error.message : String(error)}`);
+      noteCaughtFault('redemption reply not handled', error);
     }
   }
 

@@ -12,6 +12,7 @@ import { CommonFunc } from '../../core/common-func';
 import { isSuccess } from '../../core/envelope';
 import { Session, SessionKey } from '../../core/session';
 import { QuestionListReply, QuestionnaireRow, QuestionnaireService } from './questionnaire.service';
+import { noteCaughtFault } from '../../core/caught-fault';
 import { rowKey } from '../../core/server-values';
 
 /** The questionnaires offered to the employee; each is answered on its server page in the browser view. */
@@ -48,7 +49,7 @@ export class QuestionnairePage implements OnInit {
         this.commonFunc.presentLoadingError(reply.returnDesc ?? '');
       }
     } catch (error) {
-      console.debug(`questionnaire list reply not handled: ${error instanceof Error ? error.message : String(error)}`);
+      noteCaughtFault('questionnaire list reply not handled', error);
     }
   }
 

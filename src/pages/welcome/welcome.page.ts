@@ -6,6 +6,7 @@ import { AppNavigator } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
 import { Slide, Slides } from '../../shared/slides/slides.component';
 import { WelcomeService } from './welcome.service';
+import { noteCaughtFault } from '../../core/caught-fault';
 
 export const WELCOME_AUTOPLAY_MS = 5000;
 
@@ -38,7 +39,7 @@ export class WelcomePage {
       const list = isSuccess(reply) ? reply.returnData?.zqm_system_37 : [];
       this.slideImg.set(Array.isArray(list) ? list.filter((url): url is string => typeof url === 'string') : []);
     } catch (error) {
-      console.debug('welcome images not shown', (error as Error)?.name);
+      noteCaughtFault('welcome images not shown', error);
     }
   }
 

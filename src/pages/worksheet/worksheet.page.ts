@@ -21,6 +21,7 @@ import { Session, SessionKey } from '../../core/session';
 import { FilterMenuComponent } from '../../shared/list-kit/filter-menu.component';
 import { WorksheetOpt, WorksheetParams, WorksheetRow, WorksheetTypeResult } from '../../shared/worksheet/worksheet-records';
 import { WORKSHEET_FILTERS, WorksheetListReply, WorksheetService } from './worksheet.service';
+import { noteCaughtFault } from '../../core/caught-fault';
 import { rowKey } from '../../core/server-values';
 
 function ticketRows(received: unknown): WorksheetRow[] {
@@ -71,7 +72,7 @@ export class WorksheetPage implements OnInit {
         this.commonFunc.presentLoadingError(reply.returnDesc ?? '');
       }
     } catch (error) {
-      console.debug(`ticket list reply not handled: ${error instanceof Error ? error.message : String(error)}`);
+      noteCaughtFault('ticket list reply not handled', error);
     }
   }
 

@@ -8,6 +8,7 @@ import { isSuccess } from '../../core/envelope';
 import { AppNavigator } from '../../core/navigator';
 import { NEW_TICKET_ID, NEW_TICKET_STATUS, WorksheetTypeGroup, WorksheetTypeItem, WorksheetTypeResult } from '../../shared/worksheet/worksheet-records';
 import { WorksheetTypeReply, WorksheetTypeService } from './worksheet-type.service';
+import { noteCaughtFault } from '../../core/caught-fault';
 import { rowKey } from '../../core/server-values';
 
 function records<T>(received: unknown): T[] {
@@ -44,8 +45,9 @@ export class WorksheetTypePage implements OnInit {
     const reply = await this.service.getWorksheetType();
     try {
       this.worksheetType.set(isSuccess(reply) ? records<WorksheetTypeGroup>((reply.returnData as WorksheetTypeReply | undefined)?.worksheet) : []);
-    } catch {
+    } catch (error) {
       this.worksheetType.set([]);
+      noteCaughtFault('ticket type reply not handled', error);
     }
   }
 

@@ -1,6 +1,7 @@
 import { CommonFunc } from '../../core/common-func';
 import { ReplyEnvelope, isSuccess } from '../../core/envelope';
 import { isWebAddress } from '../../core/web-pages';
+import { noteCaughtFault } from '../../core/caught-fault';
 
 /** One archive category of `zqm_archive_44` (and the onboarding document categories, which carry the same flags). */
 export interface ArchiveCategory {
@@ -160,7 +161,7 @@ export function downloadFromReply(commonFunc: CommonFunc, reply: ReplyEnvelope<u
       return;
     }
   } catch (error) {
-    console.debug('download address not handled', error instanceof Error ? error.message : error);
+    noteCaughtFault('download address not handled', error);
   }
   commonFunc.showAlertWithText(ArchiveTexts.addressFailedTitle, ArchiveTexts.addressFailed);
 }

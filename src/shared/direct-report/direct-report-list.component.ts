@@ -10,6 +10,7 @@ import { isRecord, records, rowKey, text } from '../../core/server-values';
 import { Session, SessionKey } from '../../core/session';
 import { SelectFieldComponent, toChoices } from '../form-kit/select-field.component';
 import { DirectReportParams, DirectReportRecord, DirectReportSource, EmploymentChoice } from './direct-report-source';
+import { noteCaughtFault } from '../../core/caught-fault';
 
 
 /** The stored employment records; a missing or unreadable key gives no choices. */
@@ -88,8 +89,9 @@ export class DirectReportListComponent implements OnInit {
         this.reportersData.set([]);
         this.commonFunc.presentLoadingError(reply?.returnDesc ?? '');
       }
-    } catch {
+    } catch (error) {
       this.commonFunc.presentLoadingClose();
+      noteCaughtFault('direct reports reply not handled', error);
     }
   }
 

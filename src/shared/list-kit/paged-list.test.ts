@@ -1,3 +1,4 @@
+import { CAUGHT_FAULT_MARK } from '../../core/caught-fault';
 import { ReplyEnvelope } from '../../core/envelope';
 import { flush } from '../../testing/fakes';
 import { ListLoadMode, PagedList } from './paged-list';
@@ -181,7 +182,7 @@ describe('PagedList queries', () => {
 
   it('survives a fault while applying the reply', async () => {
     const feedback = { presentLoadingNoText: vi.fn(), presentLoadingClose: vi.fn(), presentLoadingError: vi.fn() };
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const list = new PagedList<string>({
       fetchPage: async () => page('a'),
       rowsOf: () => {
@@ -191,8 +192,8 @@ describe('PagedList queries', () => {
     });
     await list.load();
     expect([list.busy(), list.mode(), feedback.presentLoadingClose.mock.calls.length]).toEqual([false, null, 1]);
-    expect(error).toHaveBeenCalled();
-    error.mockRestore();
+    expect(debug).toHaveBeenCalledWith(`${CAUGHT_FAULT_MARK} list reply not applied: bad row`);
+    debug.mockRestore();
   });
 });
 

@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { CommonFunc } from '../../core/common-func';
 import { isSuccess, ReplyCode, replyCode, ReplyEnvelope } from '../../core/envelope';
+import { noteCaughtFault } from '../../core/caught-fault';
 
 /** How a load came about. Only a plain load covers the screen with the spinner and flashes a failure. */
 export type ListLoadMode = 'plain' | 'pull' | 'more' | 'search';
@@ -135,7 +136,7 @@ export class PagedList<T> {
     try {
       reply = await this.options.fetchPage(String(page), this._keyword());
     } catch (fault) {
-      report(fault);
+      noteCaughtFault('list page request failed', fault);
     }
     // Before the reply is applied: a failure notice of the same shared loader must not be closed with it.
     if (this.spinnerOwner === generation) {
@@ -147,7 +148,7 @@ export class PagedList<T> {
     try {
       if (reply) this.apply(reply, mode, page);
     } catch (fault) {
-      report(fault);
+      noteCaughtFault('list reply not applied', fault);
     } finally {
       this._mode.set(null);
     }
@@ -169,8 +170,4 @@ export class PagedList<T> {
   private wait(ms = 0): Promise<void> {
     return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
   }
-}
-
-function report(fault: unknown): void {
-  console.error('list reply not applied:', fault instanceof Error ? fault.message : String(fault));
 }

@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { CommonFunc } from '../../core/common-func';
 import { ReplyEnvelope, isSuccess } from '../../core/envelope';
+import { noteCaughtFault } from '../../core/caught-fault';
 
 /** The part of `CommonFunc` a whole list needs. */
 export type WholeListFeedback = Pick<CommonFunc, 'presentLoadingNoText' | 'presentLoadingClose' | 'presentLoadingError'>;
@@ -84,7 +85,7 @@ export class TitleSearchList<T> {
         this.feedback.presentLoadingError(reply?.returnDesc ?? '');
       }
     } catch (fault) {
-      console.debug(`list reply not applied: ${fault instanceof Error ? fault.message : String(fault)}`);
+      noteCaughtFault('list reply not applied', fault);
     }
     this.initializeItems();
   }
