@@ -1,4 +1,5 @@
 import { test as base, expect, type BrowserContext, type ConsoleMessage, type Page, type Request, type Response } from '@playwright/test';
+import { announceContext } from './contexts';
 
 /** What one test saw go wrong in its browsers, and what it provokes on purpose. */
 interface Watch {
@@ -31,6 +32,7 @@ export function allowFailedRequest(page: Page, url: RegExp): void {
 export function watchContext(context: BrowserContext): void {
   if (!current) throw new Error('no test is running');
   attach(context, current);
+  announceContext(context);
 }
 
 function allowedUrl(watch: Watch, url: string): boolean {
