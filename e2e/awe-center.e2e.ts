@@ -78,6 +78,13 @@ test('a batch approval of two ticked items succeeds and both leave the pending l
   await openAweCenter(page, 'lina');
   await switchFilter(page, 'B', '批量审批');
   await expect(rows(page)).toHaveCount(10);
+  // "全选" ticks every row and clears them again.
+  const selectAll = main(page).getByRole('checkbox', { name: '全选' });
+  for (const ticked of [true, false]) {
+    await selectAll.click();
+    await expect(selectAll).toBeChecked({ checked: ticked });
+    await expect(rows(page).locator('ion-checkbox.checkbox-checked')).toHaveCount(ticked ? 10 : 0);
+  }
   const numbers: string[] = [];
   for (const index of [0, 2]) {
     const row = rows(page).nth(index);

@@ -1,5 +1,6 @@
 import { test as base, type BrowserContext, type ConsoleMessage, type Page, type Request, type Response } from '@playwright/test';
 import { CAUGHT_FAULT_MARK } from '../src/core/caught-fault';
+import { announceContext } from './contexts';
 
 /** What one test saw go wrong in its browsers, and what it provokes on purpose. */
 interface Watch {
@@ -32,6 +33,7 @@ export function allowFailedRequest(page: Page, url: RegExp): void {
 export function watchContext(context: BrowserContext): void {
   if (!current) throw new Error('no test is running');
   attach(context, current);
+  announceContext(context);
 }
 
 function allowedUrl(watch: Watch, url: string): boolean {

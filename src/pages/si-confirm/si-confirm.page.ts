@@ -15,6 +15,7 @@ import { isSuccess } from '../../core/envelope';
 import { injectParams } from '../../core/navigator';
 import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { ConfirmFooterComponent } from '../../shared/onboarding/confirm-footer.component';
+import { ScrollByKeys } from '../../shared/scroll-by-keys/scroll-by-keys.directive';
 import { StepCompletion, StepParams, replyDataText } from '../../shared/onboarding/step-completion';
 import { BASES, BaseCode, BaseValues, SiInfo, confirmValues, limitsOf, prefill, validateBases } from './si-bases';
 import { SiConfirmService } from './si-confirm.service';
@@ -41,6 +42,7 @@ export type SiTab = '1' | '2';
     IonInput,
     IonTextarea,
     ConfirmFooterComponent,
+    ScrollByKeys,
   ],
   providers: [SiConfirmService],
   host: { class: 'page-si-confirm' },

@@ -23,6 +23,7 @@ import { ModalResult } from '../../core/server-page-link';
 import { Session, SessionKey } from '../../core/session';
 import { BusyFlag } from '../../shared/form-kit/busy-flag';
 import { SelectChoice, SelectFieldComponent } from '../../shared/form-kit/select-field.component';
+import { ScrollByKeys } from '../../shared/scroll-by-keys/scroll-by-keys.directive';
 import { ServerMarkupDirective } from '../../shared/server-markup/server-markup.directive';
 import { WorksheetParams } from '../../shared/worksheet/worksheet-records';
 import { WorksheetActReply, WorksheetDetailReply, WorksheetFormService } from './worksheet-form.service';
@@ -59,6 +60,7 @@ function entry(value: unknown): string | undefined {
     IonFooter,
     SelectFieldComponent,
     ServerMarkupDirective,
+    ScrollByKeys,
   ],
   providers: [WorksheetFormService],
   host: { class: 'page-worksheetForm' },
