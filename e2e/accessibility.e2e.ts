@@ -120,6 +120,31 @@ test.describe('the accessibility check', () => {
     expect(await accessibleScreens.takeFailures()).toMatch(/^The accessibility check could not run:\n\/__screens\/unchecked\n  the checker refuses$/);
   });
 
+  // The first check reads a faint notice that moves while the check runs, as a short notice may; the screen
+  // stands still again by the time the check ends.
+  for (const [moves, steps] of [
+    ['ends coming in', ['didPresent']],
+    ['comes and goes', ['willPresent', 'didPresent', 'willDismiss', 'didDismiss']],
+  ] as const) {
+    test(`checks a screen again when a notice ${moves} while it is being checked`, async ({ page, accessibleScreens }) => {
+      const meetingNotice = standInChecker(`() => {
+        const notice = document.createElement('ion-loading');
+        document.body.append(notice);
+        for (const step of ${JSON.stringify(steps)}) notice.dispatchEvent(new CustomEvent(step, { bubbles: true }));
+        notice.remove();
+        const first = !window.checkedOnce;
+        window.checkedOnce = true;
+        const faint = { id: 'color-contrast', impact: 'serious', help: 'faint', nodes: [{ target: ['ion-loading'], failureSummary: 'Fix:\\n faint' }] };
+        return Promise.resolve({ violations: first ? [faint] : [], passes: [], incomplete: [], inapplicable: [] });
+      }`);
+      await showScreen(page, '/__screens/notice', `<p>清楚</p><script>${meetingNotice}</script>`);
+      await expect(page.locator('p')).toBeVisible();
+      await expect(page.locator('p')).toHaveText('清楚');
+      expect(await accessibleScreens.takeFailures()).toBeUndefined();
+      expect(await page.evaluate(() => (window as unknown as { checkedOnce?: boolean }).checkedOnce)).toBe(true);
+    });
+  }
+
   test('checks a screen loaded anew under its check once it has loaded, and counts the cut check no fault', async ({ page, accessibleScreens }) => {
     // On its first load the screen reloads as the check starts; the second load shows faint text.
     const reloading = standInChecker(`() => { sessionStorage.setItem('reloaded', 'yes'); location.reload(); return new Promise(() => {}); }`);

@@ -31,6 +31,11 @@ interface ScreenWatch {
    * while pages change places, and until the state's name has caught up with the page.
    */
   moving(): boolean;
+  /**
+   * Counts the steps of the overlays' comings and goings: an overlay that begins or ends one during a
+   * scan may leave no other trace, the page standing still again by the time the scan ends.
+   */
+  overlayMoves(): number;
 }
 
 /**
@@ -103,12 +108,14 @@ function watchScreens(attrs: { screen: string; pending: string; turnMs: number }
   };
   // An overlay shows before its animation starts: its fade has not begun when the page looks still.
   const moving = new Set<Element>();
+  let overlayMoves = 0;
   for (const [begins, ends] of [
     ['willPresent', 'didPresent'],
     ['willDismiss', 'didDismiss'],
   ]) {
     addEventListener(begins, (event) => event.target instanceof Element && moving.add(event.target), true);
     addEventListener(ends, (event) => event.target instanceof Element && moving.delete(event.target), true);
+    for (const step of [begins, ends]) addEventListener(step, () => (overlayMoves += 1), true);
   }
   (window as unknown as { __screenWatch: ScreenWatch }).__screenWatch = {
     document: `${performance.timeOrigin}-${Math.random()}`,
@@ -118,6 +125,7 @@ function watchScreens(attrs: { screen: string; pending: string; turnMs: number }
       update();
     },
     moving: () => scheduled !== undefined || [...moving].some((el) => el.isConnected),
+    overlayMoves: () => overlayMoves,
   };
   // A title's text is set in place; a segment's or a menu's change shows in the classes of its parts.
   new MutationObserver(schedule).observe(document, {
@@ -304,15 +312,20 @@ class PageChecker {
   private async scan(key: string, settled: boolean): Promise<void> {
     const tries = (this.tries.get(key) ?? 0) + 1;
     this.tries.set(key, tries);
+    const movesBefore = await this.overlayMoves();
     const results = await new AxeBuilder({ page: this.page })
       // A web page shown in the app's browser view belongs to its server, not to this app.
       .options({ iframes: false })
       .withTags(RULE_TAGS)
       .setLegacyMode()
       .analyze();
-    // The screen was still moving, or the app moved on by itself during the check (a notice closed,
-    // a reply came): check it again at a later step.
-    const moved = !settled || (await this.shownScreen()).key !== key || !(await this.page.evaluate(screenSettled));
+    // The screen was still moving, or the app moved on by itself during the check (a notice came or
+    // closed, a reply came): check it again at a later step.
+    const moved =
+      !settled ||
+      (await this.shownScreen()).key !== key ||
+      (await this.overlayMoves()) !== movesBefore ||
+      !(await this.page.evaluate(screenSettled));
     if (moved && tries < TRIES) return;
     const failing = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
     this.checks.recordCheck(key, failing, !moved);
@@ -323,6 +336,10 @@ class PageChecker {
     return this.page
       .waitForFunction(screenSettled, undefined, { polling: 'raf', timeout: Math.max(until - Date.now(), 500) })
       .then(() => true, () => false);
+  }
+
+  private overlayMoves(): Promise<number | undefined> {
+    return this.page.evaluate(() => (window as unknown as { __screenWatch?: ScreenWatch }).__screenWatch?.overlayMoves());
   }
 
   private shownScreen(): Promise<Shown> {
