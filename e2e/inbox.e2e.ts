@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { GATEWAY, atHome, expectTabShell, expectToStay, pushTo, putOffUpdate, requests, resetGateway, sendPush, signIn, tabBar } from './support';
+import { atHome, callTo, expectTabShell, expectToStay, GATEWAY, pushTo, putOffUpdate, requests, resetGateway, sendPush, signIn, tabBar } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -65,7 +65,7 @@ test('a card pressed with Enter, and again as its screen comes in, opens that sc
   await openInbox(page);
   const message = card(page, '新公告').locator('[role="button"]');
   await message.focus();
-  const built = page.waitForRequest((sent) => sent.postDataJSON()?.infid === 'NOTICEDTL');
+  const built = callTo(page, 'NOTICEDTL');
   await page.keyboard.press('Enter');
   await built;
   await page.keyboard.press('Enter');

@@ -233,12 +233,9 @@ test('a file downloaded before a sign-out is not kept for the next employee, nor
 test("a download still coming at the sign-out is neither kept nor opened in the next employee's session", async ({ page, request }) => {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  let arrived!: () => void;
-  const answered = new Promise<void>((resolve) => (arrived = resolve));
   await page.route('**/files/**', async (route) => {
     await held;
     await route.fallback();
-    arrived();
   });
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
@@ -258,7 +255,6 @@ test("a download still coming at the sign-out is neither kept nor opened in the 
 
   const fetched = page.waitForResponse('**/files/**');
   release();
-  await answered;
   await fetched;
   // The app reads the whole file before it would store it: once the gateway logged a later call, it is done.
   await page.locator('[data-tab="tab-notice"]').click();

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { addPhoto, alertWith, choose, confirmSubmission, openFromHome, ownRequestsInCentre, pickDateTime, tapAlert, withdraw } from './form-steps';
-import { force, holdCalls, notice, replyTo, requests, resetGateway } from './support';
+import { callTo, force, holdCalls, notice, replyTo, requests, resetGateway } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -72,7 +72,7 @@ test('a certificate whose success comes after the user went back and opened anot
   await remarksOf(form).fill('办理签证使用');
   // The filing is held on its way until the other screen is open.
   const letGo = await holdCalls(page, 'AWESUBMIT');
-  const filing = page.waitForRequest((sent) => sent.postDataJSON()?.infid === 'AWESUBMIT');
+  const filing = callTo(page, 'AWESUBMIT');
   await submitOf(form).click();
   await confirmSubmission(page, '是否确认提交流程？');
   await filing;

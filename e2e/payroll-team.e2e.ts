@@ -109,7 +109,7 @@ test("a pad's late success closes that pad only; a pad opened meanwhile by a pus
   await atHome(page, 'zhangwei');
   await force(request, { infmod: 'PAYROLL', infid: 'PAYPWDAUTH', delayMs: 2000 });
   await page.locator('page-home button.tile[data-page="PayrollCenterPage"]').click();
-  const checked = page.waitForResponse((response) => response.request().postDataJSON()?.infid === 'PAYPWDAUTH');
+  const checked = replyTo(page, 'PAYPWDAUTH');
   await tapDigits(page, PAYPWD.zhangwei);
   await pushTo(request, PAYSLIP_PUSH);
   await expect(page.locator('page-password')).toHaveCount(2);

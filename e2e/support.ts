@@ -138,6 +138,11 @@ export async function holdCalls(page: Page, infid: string): Promise<() => void> 
   return release;
 }
 
+/** The page's next call of the interface, as it leaves. */
+export function callTo(page: Page, infid: string) {
+  return page.waitForRequest((sent) => sent.method() === 'POST' && sent.postDataJSON()?.infid === infid);
+}
+
 /** The gateway's reply to the page's next call of the interface. */
 export function replyTo(page: Page, infid: string) {
   return page.waitForResponse((response) => response.request().method() === 'POST' && response.request().postDataJSON()?.infid === infid);
