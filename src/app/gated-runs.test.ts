@@ -43,7 +43,7 @@ describe('GatedRuns', () => {
     const { runs, move, historyMove, entry } = setup();
     expect(move('/payrollCenter', true)).toBe(false);
 
-    runs.open('/tabs/home');
+    runs.open({ url: '/tabs/home' });
     expect(move('/payrollCenter', true, runs.stampForPush())).toBe(true);
     const list = entry();
     expect(move('/payroll', true, runs.stampForPush())).toBe(true);
@@ -69,7 +69,7 @@ describe('GatedRuns', () => {
 
   it("refuses a report's record opened from a gated screen once the run has ended, not the employee's own", () => {
     const { runs, move, historyMove, entry } = setup();
-    runs.open('/tabs/home');
+    runs.open({ url: '/tabs/home' });
     move('/directReport', true, runs.stampForPush());
     move('/personal', false, runs.stampForPush());
     const reportRecord = entry();
@@ -93,10 +93,10 @@ describe('GatedRuns', () => {
   it('ends the run when the login expires, telling where it began; its entries stay shut after the sign-in', () => {
     const { runs, move, historyMove, entry } = setup();
     expect(runs.expire()).toBeUndefined();
-    runs.open('/tabs/home');
+    runs.open({ url: '/tabs/home' });
     move('/payrollCenter', true, runs.stampForPush());
     const list = entry();
-    expect(runs.expire()).toBe('/tabs/home');
+    expect(runs.expire()).toEqual({ url: '/tabs/home' });
     expect(runs.stampForPush()).toEqual({});
     expect(runs.expire()).toBeUndefined();
     expect(move('/login', false, runs.stampForPush())).toBe(true);
@@ -106,10 +106,10 @@ describe('GatedRuns', () => {
 
   it('extends a live run when the pad passes again inside it', () => {
     const { runs, move } = setup();
-    runs.open('/tabs/home');
+    runs.open({ url: '/tabs/home' });
     move('/payrollCenter', true, runs.stampForPush());
     const stamp = runs.stampForPush();
-    expect(runs.open('/tabs/home')).toBe(false);
+    expect(runs.open({ url: '/tabs/home' })).toBe(false);
     expect(runs.stampForPush()).toEqual(stamp);
     expect(move('/payroll', true, runs.stampForPush())).toBe(true);
     expect(move('/payrollCenter', true)).toBe(true);

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, Event, Navigation, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { HistoryPlace } from './history-entry';
 
 const RUN_KEY = 'gatedRun';
 
@@ -21,7 +22,7 @@ export class GatedRuns {
   private lastRun = 0;
   private live?: number;
   /** Where the live run began: the screen the pad was passed on. */
-  private origin?: string;
+  private origin?: HistoryPlace;
   /** The addresses the live run has shown: a back arrow returns to them by address, not through the history. */
   private readonly addresses = new Set<string>();
   private lastTrigger?: NavigationStart['navigationTrigger'];
@@ -37,7 +38,7 @@ export class GatedRuns {
    * Called when the pad has just passed on the screen at `origin`; a pass while a run is
    * live extends that run. True when a run began.
    */
-  open(origin: string): boolean {
+  open(origin: HistoryPlace): boolean {
     if (this.live !== undefined) return false;
     this.live = ++this.lastRun;
     this.origin = origin;
@@ -55,7 +56,7 @@ export class GatedRuns {
    * belongs to the session it was made in. Tells where that run began, the
    * screen to return to once the employee has signed in again.
    */
-  expire(): string | undefined {
+  expire(): HistoryPlace | undefined {
     const origin = this.live === undefined ? undefined : this.origin;
     this.end();
     return origin;

@@ -7,7 +7,8 @@ import { AppNavigator, MODAL_PARAMS, NAV_STATE_KEY, injectParams } from '../core
 import { flush } from '../testing/fakes';
 import { PAGE_REGISTRY, findPage } from './page-registry';
 import { NavigationService } from './navigation.service';
-import { SIGN_IN_ROUTE, SignInHold } from './sign-in-hold';
+import { SignInHold } from '../core/sign-in-hold';
+import { SIGN_IN_ROUTE, signInAdmits } from './sign-in-hold';
 
 /** A modal element as the navigation sees it; `dismiss` closes it as Ionic does. */
 function fakeModal() {
@@ -25,9 +26,9 @@ function setup() {
   const events = new Subject<unknown>();
   const modals: (ReturnType<typeof fakeModal> & { options: Record<string, unknown> })[] = [];
   const navCtrl = {
-    navigateForward: vi.fn(async () => true),
-    navigateRoot: vi.fn(async () => true),
-    navigateBack: vi.fn(async () => true),
+    navigateForward: vi.fn(async (..._args: unknown[]) => true),
+    navigateRoot: vi.fn(async (..._args: unknown[]) => true),
+    navigateBack: vi.fn(async (..._args: unknown[]) => true),
     pop: vi.fn(async () => true),
   };
   const modalCtrl = {
@@ -52,7 +53,7 @@ function setup() {
     await vi.waitFor(() => expect(modals[count]?.present).toHaveBeenCalled());
     return modals[count];
   };
-  return { nav, navCtrl, modalCtrl, navigated, openModal, modals };
+  return { nav, navCtrl, modalCtrl, navigated, openModal, modals, events };
 }
 
 describe('page registry', () => {
@@ -95,31 +96,111 @@ describe('NavigationService', () => {
     expect(navCtrl.navigateForward).toHaveBeenCalledTimes(2);
   });
 
-  it('while an expired login waits for the sign-in, refuses every screen but the sign-in screen, until it has succeeded', async () => {
-    const { nav } = setup();
+  it.each<[string, [boolean, boolean, boolean], boolean, boolean]>([
+    ['while an expired login waits', [true, false, true], true, false],
+    ['by a history move once signed in', [false, true, true], false, true],
+    ['by a history move while signed out', [false, true, false], true, true],
+    ['by a tap or a push once signed in', [false, false, true], true, true],
+  ])('admits the sign-in screen and other screens %s: %s, %s', (_case, [held, historyMove, signedIn], signIn, other) => {
+    const admits = (data: Record<string, unknown>) => signInAdmits({ data } as never, held, historyMove, signedIn);
+    expect([admits({ [SIGN_IN_ROUTE]: true }), admits({})]).toEqual([signIn, other]);
+  });
+
+  it('while an expired login waits for the sign-in, opens no screen or modal, until the sign-in or a new root lets go', async () => {
+    const { nav, navCtrl, modalCtrl } = setup();
     const hold = TestBed.inject(SignInHold);
-    const admitted = () => [{ [SIGN_IN_ROUTE]: true }, {}].map((data) => hold.admits({ data } as never));
-    expect(admitted()).toEqual([true, true]);
     nav.promptSignIn();
-    expect(admitted()).toEqual([true, false]);
+    expect(hold.isHeld).toBe(true);
+    await expect(nav.push('HolidayPage')).resolves.toBe(false);
+    await expect(nav.pushGated('PayrollCenterPage')).resolves.toBe(false);
+    await expect(nav.present('PasswordPage')).resolves.toBeUndefined();
+    expect([navCtrl.navigateForward.mock.calls.map(([url]) => url), modalCtrl.create.mock.calls]).toEqual([['/login'], []]);
     await nav.returnAfterSignIn();
-    expect(admitted()).toEqual([true, true]);
+    expect(hold.isHeld).toBe(false);
+    await expect(nav.push('HolidayPage')).resolves.toBe(true);
     nav.promptSignIn();
     await nav.setRoot('tabs');
-    expect(admitted()).toEqual([true, true]);
+    expect(hold.isHeld).toBe(false);
   });
 
   it.each([
-    ['with no pad passed, goes back to the screen below', false, { pop: 1, back: [] }],
-    ["inside a pad's run, goes back to the screen the pad was passed on", true, { pop: 0, back: [['/tabs/home']] }],
-  ])('after the sign-in that an expired login asked for, %s', async (_case, gated, expected) => {
-    const { nav, navCtrl, navigated } = setup();
-    navigated(2, '/tabs/home');
+    ['with no pad passed, goes back through the history to the screen below', false, true, { go: [[-1]], back: [], roots: [] }],
+    ["inside a pad's run, goes back through the history to the screen the pad was passed on", true, true, { go: [[-2]], back: [], roots: [] }],
+    ['with no pad passed and no entries known, replaces the sign-in screen with the screen below', false, false, { go: [], back: [['/holiday', { replaceUrl: true }]], roots: [] }],
+    ["inside a pad's run and no entries known, replaces the sign-in screen with the pad's screen", true, false, { go: [], back: [['/tabs/home', { replaceUrl: true }]], roots: [] }],
+  ])('after the sign-in that an expired login asked for, %s', async (_case, gated, entries, expected) => {
+    const { nav, navCtrl, navigated, events } = setup();
+    // Each entry as the router leaves it: its number, and the state the screen was pushed with.
+    const at = (url: string, entry: number) => {
+      const pushed = (navCtrl.navigateForward.mock.calls.at(-1)?.[1] as { state?: object } | undefined)?.state;
+      history.replaceState({ ...pushed, ...(entries ? { ɵrouterPageId: entry } : {}) }, '');
+      navigated(entry + 1, url);
+    };
+    const go = vi.spyOn(history, 'go').mockImplementation(() => events.next(new NavigationEnd(9, '/x', '/x')));
+    onTestFinished(() => go.mockRestore());
+    at('/tabs/home', 1);
     if (gated) await nav.pushGated('PayrollCenterPage');
+    at(gated ? '/payrollCenter' : '/holiday', 2);
     nav.promptSignIn();
-    navigated(4, '/login');
+    at('/login', 3);
     await nav.returnAfterSignIn();
-    expect({ pop: navCtrl.pop.mock.calls.length, back: navCtrl.navigateBack.mock.calls }).toEqual(expected);
+    expect({ go: go.mock.calls, back: navCtrl.navigateBack.mock.calls, roots: navCtrl.navigateRoot.mock.calls }).toEqual(expected);
+  });
+
+  it('after a sign-in that no expiry asked for, sets the tabs as the root rather than stay on a sign-in screen', async () => {
+    const { nav, navCtrl } = setup();
+    await nav.returnAfterSignIn();
+    expect(navCtrl.navigateRoot.mock.calls.map(([url]) => url)).toEqual(['/tabs/home']);
+  });
+
+  it("drops the expired session's screens through a fresh sign-in root when another employee's root follows it", async () => {
+    const { nav, navCtrl } = setup();
+    nav.promptSignIn();
+    await nav.setRoot('tabs');
+    await nav.setRoot('tabs');
+    expect(navCtrl.navigateRoot.mock.calls.map(([url, options]) => [url, (options as { replaceUrl?: boolean } | undefined)?.replaceUrl])).toEqual([
+      [['/login', { fresh: 1 }], undefined],
+      ['/tabs/home', true],
+      ['/tabs/home', undefined],
+    ]);
+  });
+
+  describe('one tap, one screen', () => {
+    /** Opens as a handler of a click does; resolves with what it opened. */
+    const tap = (open: () => Promise<unknown>) => {
+      let opened!: Promise<unknown>;
+      const button = document.createElement('button');
+      button.addEventListener('click', () => (opened = open()));
+      document.body.append(button);
+      button.click();
+      button.remove();
+      return opened;
+    };
+    const entered = () => document.body.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+
+    it('opens nothing for a second tap while the screen the first opened is still coming in, and opens again once it is there', async () => {
+      const { nav, navCtrl } = setup();
+      await expect(tap(() => nav.push('HolidayPage'))).resolves.toBe(true);
+      await expect(tap(() => nav.push('HolidayPage'))).resolves.toBe(false);
+      await expect(tap(() => nav.present('PointUsePage'))).resolves.toBeUndefined();
+      // The app itself may open a screen meanwhile, once a push or a reply comes: that is no second tap.
+      await new Promise((resolve) => setTimeout(resolve));
+      await expect(nav.push('CalendarPage')).resolves.toBe(true);
+      entered();
+      entered();
+      await vi.waitFor(async () => expect(await tap(() => nav.push('CalendarPage'))).toBe(true));
+      expect(navCtrl.navigateForward).toHaveBeenCalledTimes(3);
+    });
+
+    it('opens one modal for a double tap, and another once the first is on show', async () => {
+      const { nav, modals } = setup();
+      void tap(() => nav.present('PointUsePage'));
+      void tap(() => nav.present('PointUsePage'));
+      await vi.waitFor(() => expect(modals[0]?.present).toHaveBeenCalled());
+      await flush();
+      void tap(() => nav.present('PointUsePage'));
+      await vi.waitFor(() => expect(modals).toHaveLength(2));
+    });
   });
 
   it.each([
@@ -238,7 +319,7 @@ describe('NavigationService', () => {
     await flush();
     await nav.setRoot('tabs');
     expect(modals.map((modal) => modal.dismiss.mock.calls.length)).toEqual([1, 1]);
-    expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+    expect(navCtrl.navigateRoot.mock.calls.map(([url]) => url)).toEqual([['/login', { fresh: 1 }], '/tabs/home']);
   });
 
   it('stamps a screen that the pad let through and the screens pushed from it, until an expired login or the root ends the run', async () => {

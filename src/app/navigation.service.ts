@@ -1,13 +1,19 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { filter, firstValueFrom, map, timeout } from 'rxjs';
 import { AppNavigator, CoreRoot, MODAL_PARAMS, NAV_STATE_KEY, ParamsRecord, ScreenRef } from '../core/navigator';
+import { SignInHold } from '../core/sign-in-hold';
 import { CORE_ROOT_URLS, loadSignIn } from './app.routes';
 import { GatedRuns } from './gated-runs';
+import { HistoryPlace, currentEntry, currentPlace } from './history-entry';
 import { findPage } from './page-registry';
 import { RootHistory } from './root-history';
-import { SignInHold } from './sign-in-hold';
+import { TapTurns } from './tap-turns';
+
+/** How long a move back through the history may take before the return goes by address instead. */
+const HISTORY_MOVE_MS = 3000;
 
 /** Opens screens by page name on the Ionic navigation stacks. */
 @Injectable({ providedIn: 'root' })
@@ -18,6 +24,7 @@ export class NavigationService extends AppNavigator {
   private readonly rootHistory = inject(RootHistory);
   private readonly gatedRuns = inject(GatedRuns);
   private readonly signInHold = inject(SignInHold);
+  private readonly taps = inject(TapTurns);
   private readonly injector = inject(Injector);
 
   private navigationId = 0;
@@ -27,7 +34,11 @@ export class NavigationService extends AppNavigator {
   /** The sign-in screen, when an expired login put it over a modal. */
   private signInModal?: HTMLIonModalElement;
   /** Where the pad's run that an expired login ended began: the screens above it are shut. */
-  private resumeAt?: string;
+  private resumeAt?: HistoryPlace;
+  /** The screen the sign-in screen was pushed over, when an expired login pushed it. */
+  private signInOver?: HistoryPlace;
+  /** Counts the fresh sign-in screens that start a new employee's app over an expired session. */
+  private freshStarts = 0;
 
   constructor() {
     super();
@@ -39,6 +50,7 @@ export class NavigationService extends AppNavigator {
   }
 
   async push(pageName: string, params: ParamsRecord = {}): Promise<boolean> {
+    if (!this.mayOpen()) return false;
     const page = findPage(pageName);
     if (!page?.load) {
       console.debug(`no screen for page name ${pageName}`);
@@ -46,11 +58,23 @@ export class NavigationService extends AppNavigator {
     }
     const again = this.levelAbove(page.segment);
     const commands = again ? ['/', page.segment, again] : ['/', page.segment];
-    return this.navCtrl.navigateForward(commands, { state: this.pushState(params) });
+    const entered = this.taps.nextPageEntry();
+    const pushed = this.navCtrl.navigateForward(commands, { state: this.pushState(params) });
+    this.taps.comingIn(pushed.then((done) => (done ? entered : undefined)));
+    return pushed;
+  }
+
+  /**
+   * Nothing but the sign-in opens while an expired login waits for it; and a tap
+   * (or key) while a screen opened before is still coming in opens no second one.
+   */
+  private mayOpen(): boolean {
+    return !this.signInHold.isHeld && !this.taps.secondTap();
   }
 
   async pushGated(pageName: string, params: ParamsRecord = {}): Promise<boolean> {
-    const opened = this.gatedRuns.open(this.currentUrl);
+    if (!this.mayOpen()) return false;
+    const opened = this.gatedRuns.open(currentPlace(this.currentUrl));
     const pushed = await this.push(pageName, params);
     if (!pushed && opened) this.gatedRuns.end();
     return pushed;
@@ -75,14 +99,15 @@ export class NavigationService extends AppNavigator {
   }
 
   async present<T = unknown>(pageName: string, params: ParamsRecord = {}): Promise<T | undefined> {
+    if (!this.mayOpen()) return undefined;
     const page = findPage(pageName);
     if (!page?.load) {
       console.debug(`no screen for page name ${pageName}`);
       return undefined;
     }
-    const component = await page.load();
-    const modal = await this.showModal(component, params);
-    const { data } = await modal.onWillDismiss<T>();
+    const shown = page.load().then((component) => this.showModal(component, params));
+    this.taps.comingIn(shown);
+    const { data } = await (await shown).onWillDismiss<T>();
     return data;
   }
 
@@ -116,8 +141,12 @@ export class NavigationService extends AppNavigator {
     this.resumeAt = this.gatedRuns.expire();
     const params = { isRoot: 'isRoot' };
     // A page pushed under an open modal would sit behind it, out of reach.
-    if (this.topModal()) void this.presentSignIn(params);
-    else void this.pushLogin(params);
+    if (this.topModal()) {
+      void this.presentSignIn(params);
+    } else {
+      this.signInOver = currentPlace(this.currentUrl);
+      void this.pushLogin(params);
+    }
   }
 
   private async presentSignIn(params: ParamsRecord): Promise<void> {
@@ -128,37 +157,66 @@ export class NavigationService extends AppNavigator {
 
   async setRoot(root: CoreRoot): Promise<void> {
     const url = CORE_ROOT_URLS[root] ?? CORE_ROOT_URLS.tabs;
+    // Set while an expired login waited: its employee's screens still lie below.
+    const expiredBelow = this.signInHold.isHeld;
     this.letGoOfSignIn();
     this.rootHistory.startEpoch();
     this.gatedRuns.end();
     // Modals belong to the screens that the new root removes.
     await this.closeModals();
-    await this.navCtrl.navigateRoot(url, { state: { [NAV_STATE_KEY]: {} } });
+    const state = { [NAV_STATE_KEY]: {} };
+    if (expiredBelow && root !== 'login') {
+      // A root the stack still holds would come back as it was, the last employee's tabs and
+      // all: a fresh sign-in screen as the root first drops every screen, as a sign-out does.
+      await this.navCtrl.navigateRoot([CORE_ROOT_URLS.login, { fresh: ++this.freshStarts }], { state, animated: false });
+      await this.navCtrl.navigateRoot(url, { state, replaceUrl: true });
+      return;
+    }
+    await this.navCtrl.navigateRoot(url, { state });
   }
 
   async returnAfterSignIn(): Promise<void> {
-    const resumeAt = this.letGoOfSignIn();
-    if (resumeAt !== undefined) {
-      // The pad's screens, and the modals over them, lie between the sign-in screen and the screen the pad was passed on.
-      await this.closeModals();
-      await this.navCtrl.navigateBack(resumeAt);
-    } else if (this.signInModal && this.topModal() === this.signInModal) {
+    const { resumeAt, signInOver } = this.letGoOfSignIn();
+    if (resumeAt === undefined && this.signInModal && this.topModal() === this.signInModal) {
       await this.signInModal.dismiss();
-    } else {
-      await this.navCtrl.pop();
+      return;
     }
+    // The pad's screens, and the modals over them, lie between the sign-in screen and the screen the pad was passed on.
+    if (resumeAt !== undefined) await this.closeModals();
+    const target = resumeAt ?? signInOver;
+    // Back through the history, so that no entry of the sign-in screen lies below the screen returned to.
+    if (target && (await this.backInHistoryTo(target.entry))) return;
+    if (target) await this.navCtrl.navigateBack(target.url, { replaceUrl: true });
+    // Nothing known below: a screen that works rather than a sign-in screen with nothing to return to.
+    else await this.setRoot('tabs');
+  }
+
+  /** Moves back through the browser's history onto the entry; false when it cannot or was refused. */
+  private async backInHistoryTo(entry: number | undefined): Promise<boolean> {
+    const here = currentEntry();
+    if (entry === undefined || here === undefined || entry >= here) return false;
+    const landed = firstValueFrom(
+      this.router.events.pipe(
+        filter((event) => [NavigationEnd, NavigationCancel, NavigationError, NavigationSkipped].some((kind) => event instanceof kind)),
+        map((event) => event instanceof NavigationEnd),
+        timeout({ first: HISTORY_MOVE_MS, with: async () => false }),
+      ),
+    );
+    globalThis.history.go(entry - here);
+    return landed;
   }
 
   private async closeModals(): Promise<void> {
     await Promise.all([...this.modals].reverse().map((modal) => modal.dismiss()));
   }
 
-  /** Ends the wait for a sign-in; tells where an ended pad's run began, if one did. */
-  private letGoOfSignIn(): string | undefined {
-    const resumeAt = this.resumeAt;
+  /** Ends the wait for a sign-in; tells where an ended pad's run began, if one did, and what the sign-in screen was pushed over. */
+  private letGoOfSignIn(): { resumeAt?: HistoryPlace; signInOver?: HistoryPlace } {
+    const places = { resumeAt: this.resumeAt, signInOver: this.signInOver };
     this.resumeAt = undefined;
+    this.signInOver = undefined;
     this.signInHold.release();
-    return resumeAt;
+    return places;
   }
 
   async dismiss(result?: unknown): Promise<void> {

@@ -1,34 +1,24 @@
-import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivateChildFn, CanActivateFn } from '@angular/router';
+import { inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivateChildFn, CanActivateFn, Router } from '@angular/router';
+import { Session } from '../core/session';
+import { SignInHold } from '../core/sign-in-hold';
 
 /** Route data flag of the sign-in screen, the one screen an expired session may still show. */
 export const SIGN_IN_ROUTE = 'signIn';
 
 /**
- * Once a login has expired, no screen of that session may be reached without
- * signing in again: while the sign-in screen asks for it, every navigation to
- * another screen is refused, the browser's history and the system back
- * included, until the sign-in succeeds and the navigation lets go.
+ * While an expired login waits for the sign-in, only the sign-in screen may show:
+ * every navigation to another screen is refused, the browser's history and the
+ * system back included. Once signed in, no move through the history brings a
+ * sign-in screen back: a sign-in there would have nothing to return to.
  */
-@Injectable({ providedIn: 'root' })
-export class SignInHold {
-  private held = false;
-
-  get isHeld(): boolean {
-    return this.held;
-  }
-
-  hold(): void {
-    this.held = true;
-  }
-
-  release(): void {
-    this.held = false;
-  }
-
-  admits(route: ActivatedRouteSnapshot): boolean {
-    return !this.held || route.data?.[SIGN_IN_ROUTE] === true;
-  }
+export function signInAdmits(route: ActivatedRouteSnapshot, held: boolean, historyMove: boolean, signedIn: boolean): boolean {
+  const signInScreen = route.data?.[SIGN_IN_ROUTE] === true;
+  if (held) return signInScreen;
+  return !(signInScreen && historyMove && signedIn);
 }
 
-export const signInHoldGuard: CanActivateFn & CanActivateChildFn = (route: ActivatedRouteSnapshot) => inject(SignInHold).admits(route);
+export const signInHoldGuard: CanActivateFn & CanActivateChildFn = (route: ActivatedRouteSnapshot) => {
+  const historyMove = inject(Router).currentNavigation()?.trigger === 'popstate';
+  return signInAdmits(route, inject(SignInHold).isHeld, historyMove, inject(Session).isSignedIn());
+};

@@ -9,6 +9,7 @@ import { androidPayload, FakePushService, iosPayload } from '../testing/push.fak
 import { CommonFunc } from './common-func';
 import { JPushProvider, keptGroups, MsgDayGroup, MsgRecord, MsgStore } from './jpush.provider';
 import { ServerPageLink } from './server-page-link';
+import { SignInHold } from './sign-in-hold';
 
 /** A key/value store whose reads wait until the test lets them go. */
 class GatedStore extends FakeKeyValueStore {
@@ -115,9 +116,36 @@ describe('JPushProvider notifications', () => {
       { alias: 'E10001', sequence: 1 },
     ]);
     expect(push.removals).toEqual([2]);
+    // With no registration left, a late notification is nobody's.
     push.emit('received', androidPayload('1', 't', 'a'));
     await flush(20);
-    expect(stored()?.[0][1]).toHaveLength(1);
+    expect(stored()).toBeUndefined();
+  });
+
+  it.each<[string, (ctx: ReturnType<typeof setup>) => void, string | null, number[]]>([
+    ['another employee signed in over the expired session, before his own registration', ({ local }) => local.set('emplid', 'E10003'), 'E10003', []],
+    ['another window signed out', ({ local }) => local.changeElsewhere('emplid', null), null, [1]],
+    ['another window signed another employee in', ({ local }) => local.changeElsewhere('emplid', 'E10003'), 'E10003', [1]],
+  ])('files no notification of the registered employee once %s, nor opens one', async (_case, change, signedIn, removals) => {
+    const ctx = setup();
+    ctx.provider.initJPush();
+    change(ctx);
+    ctx.push.emit('received', androidPayload('1', 't', 'a'));
+    ctx.push.emit('opened', androidPayload('2', 't', 'a', 'URL', { paramsInfo: { aweUrl: 'http://h/p' } }));
+    await flush(20);
+    expect([ctx.store.values.size, ctx.openUrl.mock.calls.length, ctx.local.get('emplid'), ctx.push.removals]).toEqual([0, 0, signedIn, removals]);
+  });
+
+  it('keeps the registration when another window signs the same employee in again, and files for the new one once he registers', async () => {
+    const { provider, push, local, stored } = setup();
+    provider.initJPush();
+    local.changeElsewhere('emplid', 'E10001');
+    push.emit('received', androidPayload('1', 't', 'a'));
+    local.set('emplid', 'E10003');
+    provider.initJPush();
+    push.emit('received', androidPayload('2', 't', 'a'));
+    await flush(20);
+    expect([push.removals, stored('E10001')?.[0][1].map((record) => record[3]), stored('E10003')?.[0][1].map((record) => record[3])]).toEqual([[], ['1'], ['2']]);
   });
 });
 
@@ -136,6 +164,16 @@ describe('JPushProvider opening a notification', () => {
     await flush(20);
     expect(openUrl.mock.calls).toEqual(urls);
     expect(open.mock.calls).toEqual(pages);
+  });
+
+  it('opens nothing while an expired login waits for the sign-in, and keeps the notification unread', async () => {
+    const { provider, push, openUrl, open, stored } = setup();
+    provider.initJPush();
+    TestBed.inject(SignInHold).hold();
+    push.emit('opened', androidPayload('5', 't', 'a', 'URL', web));
+    push.emit('opened', androidPayload('6', 't', 'a', 'PayrollPage'));
+    await flush(20);
+    expect([openUrl.mock.calls, open.mock.calls, stored()?.[0][1].map((record) => [record[3], record[2]])]).toEqual([[], [], [['6', false], ['5', false]]]);
   });
 
   it('opens nothing when marking it read fails', async () => {

@@ -8,6 +8,7 @@ import { formateDate } from './dates';
 import { ServerPageLink } from './server-page-link';
 import { isRecord, text } from './server-values';
 import { Session, SessionKey } from './session';
+import { SignInHold } from './sign-in-hold';
 import { faultMessage, noteCaughtFault } from './caught-fault';
 
 /** One notification as stored: [time24, selected, read, msgId, title, alert, module, keyvalue]. */
@@ -119,10 +120,13 @@ export class JPushProvider {
   private readonly events = inject(AppEvents);
   private readonly commonFunc = inject(CommonFunc);
   private readonly pageLink = inject(ServerPageLink);
+  private readonly signInHold = inject(SignInHold);
   private readonly platformName = inject(DeviceInfo).platformName();
 
   private sequence = 0;
   private listening = false;
+  /** The employee the push registration was made for: a notification belongs to him alone. */
+  private alias?: string;
   /**
    * Every change reads and writes the whole list, so changes run one after
    * another: a notification arriving during a delete or a trim is not lost.
@@ -132,6 +136,7 @@ export class JPushProvider {
   /** Registers the signed-in employee as the push alias (and the listeners on the first call). */
   initJPush(): void {
     const emplid = this.session.get(SessionKey.emplid);
+    this.alias = emplid || undefined;
     if (emplid) this.push.setAlias(emplid, this.sequence).catch(() => undefined);
     this.sequence++;
     if (this.listening) return;
@@ -139,10 +144,12 @@ export class JPushProvider {
     this.push.addListener('received', (payload) => this.arrived('received', payload));
     this.push.addListener('background', (payload) => this.arrived('background', payload));
     this.push.addListener('opened', (payload) => this.opened(payload));
+    this.session.onChangeElsewhere(() => this.dropForeignAlias());
   }
 
   /** Removes the push alias, so a signed-out phone gets no more notifications for that employee. */
   async deleteAlias(): Promise<void> {
+    this.alias = undefined;
     try {
       await this.push.deleteAlias(this.sequence++);
     } catch {
@@ -207,9 +214,24 @@ export class JPushProvider {
     return [date, [[time24, false, read, fields.msgId, fields.title, fields.alert, fields.module, fields.keyvalue]]];
   }
 
+  /**
+   * Whether a notification now arriving is the signed-in employee's: the registration
+   * was made for him. One for somebody else, or while nobody is signed in, belongs to no store.
+   */
+  private forSignedIn(): boolean {
+    const emplid = this.session.get(SessionKey.emplid);
+    return !!emplid && emplid === this.alias;
+  }
+
+  /** Another window signed out, or in as someone else: this one no longer hears the last employee's notifications. */
+  private dropForeignAlias(): void {
+    if (this.alias !== undefined && this.session.get(SessionKey.emplid) !== this.alias) {
+      this.deleteAlias().catch((error: unknown) => noteCaughtFault('push alias not removed', error));
+    }
+  }
+
   private arrived(kind: PushEventKind, payload: PushPayload): void {
-    // Nobody is signed in: the message belongs to no store.
-    if (!this.session.get(SessionKey.emplid)) return;
+    if (!this.forSignedIn()) return;
     const group = this.toGroup(payload, false);
     if (!group) return;
     console.debug(`push message ${kind}: ${text(group[1][0][3])}`);
@@ -217,7 +239,9 @@ export class JPushProvider {
   }
 
   private opened(payload: PushPayload): void {
-    if (!this.session.get(SessionKey.emplid)) return;
+    if (!this.forSignedIn()) return;
+    // While an expired login waits for the sign-in it opens nothing; it waits in the inbox, unread.
+    if (this.signInHold.isHeld) return this.arrived('opened', payload);
     const group = this.toGroup(payload, true);
     if (!group) return;
     const [, , , , , , module, keyvalue] = group[1][0];

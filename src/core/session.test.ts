@@ -15,14 +15,16 @@ describe('Session', () => {
   }
 
   it.each([
-    ['nobody signed in before', undefined, 0],
-    ['the same employee again after an expiry', 'E10001', 0],
-    ['another employee over an expired session', 'E10002', 1],
-  ])('a sign-in with %s drops the downloaded files %s time(s)', (_case, before, drops) => {
+    ['nobody signed in before', undefined, 0, 'Y'],
+    ['the same employee again after an expiry', 'E10001', 0, 'Y'],
+    ['another employee over an expired session', 'E10002', 1, null],
+  ])('a sign-in with %s drops the downloaded files %s time(s) and the last onboarding flags: %s', (_case, before, drops, visited) => {
     const { session, clear } = setup(before);
+    session.set(SessionKey.visitedStep, 'Y');
+    session.rememberLoginName('zhangwei');
     session.storeSignIn({ emplid: 'E10001', token: 't' });
     expect(clear).toHaveBeenCalledTimes(drops);
-    expect(session.get(SessionKey.emplid)).toBe('E10001');
+    expect([session.get(SessionKey.emplid), session.get(SessionKey.userid), session.get(SessionKey.visitedStep)]).toEqual(['E10001', 'zhangwei', visited]);
   });
 
   it('ends with the session keys and the downloaded files gone', () => {

@@ -57,6 +57,11 @@ export class Session {
     this.store.set(key, value);
   }
 
+  /** Calls `listener` when another window of the app signs in or out, changing the stored session under this one. */
+  onChangeElsewhere(listener: () => void): () => void {
+    return this.store.onChangeElsewhere(listener);
+  }
+
   /** Each attempt is made under the name typed, so that name goes out as oprid. */
   rememberLoginName(userid: string): void {
     this.store.set(SessionKey.userid, userid);
@@ -64,9 +69,14 @@ export class Session {
 
   /** Stores the keys of a successful login; the payroll password in the reply is kept nowhere. */
   storeSignIn(reply: LoginReply): void {
-    // Someone else signing in over an expired session is the next employee on the phone.
+    // Someone else signing in over an expired session is the next employee on the phone: he
+    // starts as after a sign-out, with nothing of the last one's but the name he just typed.
     const before = this.store.get(SessionKey.emplid);
-    if (before && before !== text(reply?.emplid)) this.files.clear();
+    if (before && before !== text(reply?.emplid)) {
+      const typed = this.store.get(SessionKey.userid);
+      this.end();
+      if (typed !== null) this.rememberLoginName(typed);
+    }
     const { paypwd: _dropped, ...userInfo } = reply ?? {};
     this.store.set(SessionKey.userInfo, JSON.stringify(userInfo));
     this.store.set(SessionKey.token, text(reply?.token));

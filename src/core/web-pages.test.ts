@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { SignInHold } from './sign-in-hold';
 import { BrowserView } from '../platform/browser-view';
 import { DeviceFiles } from '../platform/device-files';
 import { LocalStore } from '../platform/local-store';
@@ -45,6 +46,16 @@ describe('keyed web pages', () => {
     const { func, view } = setup(userid);
     func.openUrl(url, withKey);
     expect(view.shown.map((s) => [s.url, s.system])).toEqual([[shown, false]]);
+  });
+
+  it('opens no keyed page while an expired login waits for the sign-in; a page without the key still opens', () => {
+    const { func, view } = setup();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    TestBed.inject(SignInHold).hold();
+    func.openUrl(`${BASE}/handbook?lang=zh`);
+    func.openUrlInSystem(`${BASE}/update`);
+    func.openUrl(`${BASE}/forgot`, false);
+    expect(view.shown.map((s) => s.url)).toEqual([`${BASE}/forgot`]);
   });
 
   it('openUrlInSystem always appends the key', () => {

@@ -3,6 +3,7 @@ import { BrowserView } from '../platform/browser-view';
 import { AppConfig } from './app-config';
 import { textToBase64 } from './cipher';
 import { Session, SessionKey } from './session';
+import { SignInHold } from './sign-in-hold';
 
 /** The function a shown server page may define to ask the app for a download. */
 export const PAGE_DOWNLOAD_HOOK = 'getURL';
@@ -59,9 +60,11 @@ export class WebPages {
   private readonly browserView = inject(BrowserView);
   private readonly session = inject(Session);
   private readonly config = inject(AppConfig);
+  private readonly signInHold = inject(SignInHold);
 
   openUrl(url: string, withLoginKey: boolean, onClose: (() => void) | undefined, download: (request: DownloadRequest) => void): void {
     if (!isWebAddress(url)) return void console.debug('not a web address, nothing opened');
+    if (withLoginKey && this.keyHeld()) return;
     this.browserView.open(withLoginKey ? this.keyed(url) : url, {
       onClose,
       pageHook: {
@@ -76,7 +79,17 @@ export class WebPages {
 
   openUrlInSystem(url: string): void {
     if (!isWebAddress(url)) return void console.debug('not a web address, nothing opened');
+    if (this.keyHeld()) return;
     this.browserView.openInSystem(this.keyed(url));
+  }
+
+  /**
+   * The login key is that of an expired session while its sign-in is asked for:
+   * a page it would open is that employee's, to whoever holds the phone.
+   */
+  private keyHeld(): boolean {
+    if (this.signInHold.isHeld) console.debug('the sign-in is asked for: no keyed page opened');
+    return this.signInHold.isHeld;
   }
 
   keyed(url: string): string {

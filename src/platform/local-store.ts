@@ -18,4 +18,14 @@ export class LocalStore {
   clear(): void {
     localStorage.clear();
   }
+
+  /** Calls `listener` whenever another window of the app changes these values; returns the way to stop. */
+  onChangeElsewhere(listener: () => void): () => void {
+    if (typeof window === 'undefined') return () => undefined;
+    const heard = (event: StorageEvent) => {
+      if (event.storageArea === null || event.storageArea === localStorage) listener();
+    };
+    window.addEventListener('storage', heard);
+    return () => window.removeEventListener('storage', heard);
+  }
 }

@@ -22,6 +22,17 @@ export class FakeLocalStore extends LocalStore {
   override clear(): void {
     this.values.clear();
   }
+  private readonly elsewhere = new Set<() => void>();
+  override onChangeElsewhere(listener: () => void): () => void {
+    this.elsewhere.add(listener);
+    return () => this.elsewhere.delete(listener);
+  }
+  /** Another window of the app sets or clears a value. */
+  changeElsewhere(key: string, value: string | null): void {
+    if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const listener of [...this.elsewhere]) listener();
+  }
 }
 
 export class FakeKeyValueStore extends KeyValueStore {

@@ -15,15 +15,12 @@ function setup() {
   const fixture = TestBed.createComponent(Host);
   fixture.detectChanges();
   const card = fixture.nativeElement.querySelector('.card') as HTMLElement;
-  // What a pointer would land on where the card lies: the card itself until a screen covers it.
-  const reach = { top: card as Element };
-  document.elementFromPoint = () => reach.top;
   const press = (target: HTMLElement, key: string, repeat = false) => {
     const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, repeat });
     target.dispatchEvent(event);
     return event.defaultPrevented;
   };
-  return { fixture, card, host: fixture.componentInstance, press, reach };
+  return { fixture, card, host: fixture.componentInstance, press };
 }
 
 describe('TapTarget', () => {
@@ -34,15 +31,11 @@ describe('TapTarget', () => {
     expect(host.taps).toEqual(['card']);
   });
 
-  it('taps once for a key held down, and not at all once a screen has come over the card', () => {
-    const { card, host, press, reach } = setup();
+  it('taps once for a key held down, and again for the next press', () => {
+    const { card, host, press } = setup();
     press(card, 'Enter');
-    press(card, 'Enter', true);
+    expect(press(card, 'Enter', true)).toBe(true);
     expect(host.taps).toEqual(['card']);
-    reach.top = document.createElement('page-notice-detail');
-    expect(press(card, 'Enter')).toBe(true);
-    expect(host.taps).toEqual(['card']);
-    reach.top = card.querySelector('.inner')!;
     press(card, ' ');
     expect(host.taps).toEqual(['card', 'card']);
   });

@@ -22,19 +22,9 @@ export class TapTarget {
     // Keys pressed on a field or button inside are theirs.
     if (!this.tapTarget() || event.target !== this.host.nativeElement) return;
     event.preventDefault();
-    // A key held down taps once; and the focus stays on the area while the screen it opened
-    // comes in over it, where a finger or a mouse could no longer reach it: neither can a key.
-    if ((event as KeyboardEvent).repeat || !this.withinReach()) return;
+    // A key held down taps once. A second press while the screen it opened comes in is
+    // refused by the navigation, as a finger's second tap is.
+    if ((event as KeyboardEvent).repeat) return;
     this.host.nativeElement.click();
-  }
-
-  /** Whether a pointer at the middle of the area's visible part would land on the area. */
-  private withinReach(): boolean {
-    const area = this.host.nativeElement;
-    const box = area.getBoundingClientRect();
-    const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
-    const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
-    const hit = document.elementFromPoint(x, y);
-    return hit !== null && area.contains(hit);
   }
 }
