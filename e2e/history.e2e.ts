@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { expectTabShell, loginButton, resetGateway, signIn, tabBar, tapAlert } from './support';
+import { GATEWAY, atHome, expectTabShell, loginButton, resetGateway, signIn, signInToTabs, tabBar, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -60,4 +60,27 @@ test('back after signing out keeps the sign-in screen', async ({ page }) => {
   await backStaysOn(page, /\/login$/);
   await expect(loginButton(page)).toBeVisible();
   await expect(tabBar(page)).toBeHidden();
+});
+
+test('after signing in again over an expired session, the screen returned to goes back to home, and no back reaches the sign-in screen', async ({ page, request }) => {
+  await atHome(page);
+  await request.post(`${GATEWAY}/__control/expire`);
+  await page.locator('page-home button.tile[data-page="HolidayPage"]').click();
+  await expect(loginButton(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+
+  await signIn(page, 'zhangwei');
+  await expect(page).toHaveURL(/\/holiday$/);
+  await expect(loginButton(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expectTabShell(page);
+  await backStaysOn(page, /\/tabs\/home$/);
+  await expect(loginButton(page)).toHaveCount(0);
+  // The entries above are the screens left: forward reaches the balances, never the sign-in screen.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/holiday$/);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/holiday$/);
+  await expect(loginButton(page)).toHaveCount(0);
 });

@@ -5,7 +5,7 @@ import { recentPeriod } from '../gateway/modules/absence-calendar.data';
 import { payslipsOf } from '../gateway/modules/payroll.data';
 import { expect, test } from './test';
 import { GATEWAY_PATH } from '../gateway/protocol';
-import { GATEWAY, Notification, atHome, expectToStay, force, holdCalls, loginButton, pushTo, replyTo, requests, resetGateway, signInToTabs, tapDigits } from './support';
+import { GATEWAY, Notification, atHome, expectTabShell, expectToStay, force, holdCalls, loginButton, pushTo, replyTo, requests, resetGateway, signInToTabs, tapDigits } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -284,6 +284,11 @@ test.describe('an expired login shuts the screens the pad let through', () => {
       await signInToTabs(page, login);
       await expect(page).toHaveURL(/\/tabs\/home$/);
       await expect(page.locator(screens)).toHaveCount(0);
+      // No step back leads to the sign-in screen of before, nor to a pay screen the expiry shut.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expectTabShell(page);
+      await expect(loginButton(page)).toHaveCount(0);
       await page.locator(`page-home button.tile[data-page="${pageName}"]`).click();
       await expect(page.locator('page-password .pwd-title')).toHaveText('请输入密码');
     });

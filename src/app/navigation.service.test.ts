@@ -27,7 +27,8 @@ function setup() {
   const modals: (ReturnType<typeof fakeModal> & { options: Record<string, unknown> })[] = [];
   const navCtrl = {
     navigateForward: vi.fn(async (..._args: unknown[]) => true),
-    navigateRoot: vi.fn(async (..._args: unknown[]) => true),
+    // A root comes in as Ionic's does: its page tells it has entered.
+    navigateRoot: vi.fn(async (..._args: unknown[]) => (setTimeout(() => document.dispatchEvent(new CustomEvent('ionViewDidEnter'))), true)),
     navigateBack: vi.fn(async (..._args: unknown[]) => true),
     pop: vi.fn(async () => true),
   };

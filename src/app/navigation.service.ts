@@ -8,6 +8,7 @@ import { SignInHold } from '../core/sign-in-hold';
 import { CORE_ROOT_URLS, loadSignIn } from './app.routes';
 import { GatedRuns } from './gated-runs';
 import { HistoryPlace, currentEntry, currentPlace } from './history-entry';
+import { nextPageEntry } from './page-entry';
 import { findPage } from './page-registry';
 import { RootHistory } from './root-history';
 import { TapTurns } from './tap-turns';
@@ -58,7 +59,7 @@ export class NavigationService extends AppNavigator {
     }
     const again = this.levelAbove(page.segment);
     const commands = again ? ['/', page.segment, again] : ['/', page.segment];
-    const entered = this.taps.nextPageEntry();
+    const entered = nextPageEntry();
     const pushed = this.navCtrl.navigateForward(commands, { state: this.pushState(params) });
     this.taps.comingIn(pushed.then((done) => (done ? entered : undefined)));
     return pushed;
@@ -168,7 +169,8 @@ export class NavigationService extends AppNavigator {
     if (expiredBelow && root !== 'login') {
       // A root the stack still holds would come back as it was, the last employee's tabs and
       // all: a fresh sign-in screen as the root first drops every screen, as a sign-out does.
-      await this.navCtrl.navigateRoot([CORE_ROOT_URLS.login, { fresh: ++this.freshStarts }], { state, animated: false });
+      const dropped = nextPageEntry();
+      if (await this.navCtrl.navigateRoot([CORE_ROOT_URLS.login, { fresh: ++this.freshStarts }], { state, animated: false })) await dropped;
       await this.navCtrl.navigateRoot(url, { state, replaceUrl: true });
       return;
     }

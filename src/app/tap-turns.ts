@@ -3,8 +3,7 @@ import { Injectable } from '@angular/core';
 /** The inputs by which a user taps: a finger or mouse (a click), a key. */
 const INPUT_EVENTS = ['click', 'keydown'] as const;
 
-/** The longest a screen counts as coming in, should its entry never be heard. */
-const COMING_IN_MAX_MS = 1500;
+import { COMING_IN_MAX_MS } from './page-entry';
 
 /**
  * One tap, one screen: tells the navigation when a tap, click or key press
@@ -42,19 +41,6 @@ export class TapTurns {
     };
     const bound = setTimeout(end, COMING_IN_MAX_MS);
     arrived.then(end, end);
-  }
-
-  /**
-   * Resolves once the next page has come in: its entry event, then the frame after
-   * the one in which the page it covers is hidden (and a focus left there goes with it).
-   */
-  nextPageEntry(): Promise<void> {
-    if (typeof document === 'undefined') return Promise.resolve();
-    return new Promise<void>((resolve) => {
-      const frame = (then: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(then) : then());
-      const entered = () => frame(() => frame(resolve));
-      document.addEventListener('ionViewDidEnter', entered, { capture: true, once: true, signal: AbortSignal.timeout(COMING_IN_MAX_MS) });
-    });
   }
 
   private markTurn(): void {
