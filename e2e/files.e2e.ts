@@ -2,18 +2,11 @@ import { Browser, chromium, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { allowConsole, watchContext } from './clean-console';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { expectTabShell, force, GATEWAY, loginButton, openScreen, requests, resetGateway, signIn } from './support';
+import { atHome, expectTabShell, force, GATEWAY, openScreen, requests, resetGateway } from './support';
 
 // "zhangwei" as the app appends it.
 const ZHANGWEI_KEY = 'emhhbmd3ZWk=';
 const KEYED_PAGE = `${GATEWAY}/pages/keyed?x=1`;
-
-async function signedIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(loginButton(page)).toBeVisible();
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
-}
 
 const screen = (page: Page) => page.locator('.page-externalLink');
 
@@ -21,7 +14,7 @@ test.beforeEach(async ({ request }) => resetGateway(request));
 
 test.describe('ExternalLinkPage', () => {
   test('frames a page on the server host with the login key, under the given title', async ({ page }) => {
-    await signedIn(page);
+    await atHome(page);
     await openScreen(page, 'externalLink', { paramsInfo: { title: '员工服务', aweUrl: KEYED_PAGE } });
     await expect(screen(page).locator('ion-title')).toHaveText('员工服务');
     await expect(screen(page).locator('iframe')).toHaveAttribute('src', `${KEYED_PAGE}&wxkey=${ZHANGWEI_KEY}`);
@@ -34,7 +27,7 @@ test.describe('ExternalLinkPage', () => {
   ];
   for (const [name, params, title] of emptyFrames) {
     test(name, async ({ page }) => {
-      await signedIn(page);
+      await atHome(page);
       await openScreen(page, 'externalLink', params);
       await expect(screen(page).locator('iframe')).toHaveCount(1);
       await expect(screen(page).locator('ion-title')).toHaveText(title);
@@ -69,7 +62,7 @@ test.describe('downloads asked for by a shown page', () => {
     // Without web security every shown page counts as of the app's origin, so the browser warns of its frame.
     allowConsole(page, /^An iframe which has both allow-scripts and allow-same-origin for its sandbox attribute/);
     try {
-      await signedIn(page);
+      await atHome(page);
       await page.getByRole('button', { name: '员工服务' }).click();
 
       const overlay = page.locator('.kwu-inapp-browser');
