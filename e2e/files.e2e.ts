@@ -1,8 +1,23 @@
-import { Browser, chromium, Page } from '@playwright/test';
+import { Browser, chromium, Page, Route } from '@playwright/test';
 import { expect, test } from './test';
-import { allowConsole, watchContext } from './clean-console';
+import { allowConsole, allowFailedRequest, watchContext } from './clean-console';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
-import { atHome, expectTabShell, force, GATEWAY, openScreen, requests, resetGateway } from './support';
+import {
+  atHome,
+  blockingOverlaysGone,
+  expectTabShell,
+  expectToStay,
+  force,
+  GATEWAY,
+  holdCalls,
+  loginButton,
+  openFromHome,
+  openScreen,
+  requests,
+  resetGateway,
+  signInToTabs,
+  tabBar,
+} from './support';
 
 // "zhangwei" as the app appends it.
 const ZHANGWEI_KEY = 'emhhbmd3ZWk=';
@@ -83,4 +98,60 @@ test.describe('downloads asked for by a shown page', () => {
       await context.close();
     }
   });
+});
+
+test.describe('a download still coming at the sign-out', () => {
+  /** Dismisses the download's spinner as its time limit would, once it has come in (one still coming in does not close). */
+  async function letSpinnerGo(page: Page): Promise<void> {
+    await expect(async () => {
+      await page.evaluate(() => document.querySelector<HTMLElement & { dismiss(): Promise<boolean> }>('ion-loading')?.dismiss());
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 500 });
+    }).toPass();
+  }
+
+  const endings: [string, (route: Route) => Promise<void>][] = [
+    ['an HTTP 500', (route) => route.fulfill({ status: 500, body: 'fault' })],
+    ['a dropped connection', (route) => route.abort('connectionreset')],
+  ];
+  for (const [how, end] of endings) {
+    test(`fails with ${how} unseen by the next employee: no alert, no file, and her own spinner stays up`, async ({ page }) => {
+      allowFailedRequest(page, /\/files\//);
+      let fail!: () => void;
+      const failing = new Promise<void>((resolve) => (fail = resolve));
+      let ended!: () => void;
+      const failed = new Promise<void>((resolve) => (ended = resolve));
+      await page.route('**/files/**', async (route) => {
+        await failing;
+        await end(route);
+        ended();
+      });
+      const downloads: string[] = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+
+      await openFromHome(page, 'KnowledgePage');
+      await blockingOverlaysGone(page);
+      const asked = page.waitForRequest('**/files/**');
+      await page.locator('#knowledgeMain ion-item.document').first().click();
+      await asked;
+      await letSpinnerGo(page);
+      await page.locator('#knowledgeMain ion-back-button').click();
+      await expect(page.locator('#knowledgeMain')).toHaveCount(0);
+      await tabBar(page).locator('ion-tab-button[data-tab="tab-me"]').click();
+      await page.locator('page-me [data-entry="logout"]').click();
+      await expect(loginButton(page)).toBeVisible();
+      await signInToTabs(page, 'lina');
+
+      const releaseBalances = await holdCalls(page, 'HOLIDAYDTL');
+      await page.locator('page-home button.tile[data-page="HolidayPage"]').click();
+      const spinner = page.locator('ion-loading').filter({ visible: true });
+      await expect(spinner).toHaveCount(1);
+      fail();
+      await failed;
+      await expectToStay(async () => [await spinner.count(), await page.locator('ion-alert').count(), downloads], [1, 0, []]);
+
+      releaseBalances();
+      await expect(page.locator('page-holiday')).toBeVisible();
+      await blockingOverlaysGone(page);
+    });
+  }
 });
