@@ -105,6 +105,28 @@ test('a pushed payslip asks for the pad before it opens', async ({ page, request
   expect(calls).toEqual(['PAYPWDAUTH', 'PAYDTL']);
 });
 
+test("after five wrong PINs in a row the pad shows the server's reason, the right PIN included, and clears each time", async ({ page, request }) => {
+  await atHome(page, 'zhangwei');
+  await page.locator('page-home button.tile[data-page="PayrollCenterPage"]').click();
+  const pad = page.locator('page-password');
+  const tries = async (pin: string, times: number, shown: string) => {
+    for (let tried = 0; tried < times; tried++) {
+      const checked = replyTo(page, 'PAYPWDAUTH');
+      await tapDigits(page, pin);
+      await checked;
+      await expect(pad.locator('.dot-black')).toHaveCount(4);
+      // The last try's toast may still be on its way out.
+      await expect(page.locator('ion-toast', { hasText: shown }).last()).toBeVisible();
+      await expect(pad.locator('.dot-white')).toHaveCount(4);
+    }
+  };
+  await tries('0000', 5, '密码错误');
+  await tries(PAYPWD.zhangwei, 1, '密码错误次数过多，请5分钟后再试');
+  await expect(pad.locator('.pwd-title')).toHaveText('请输入密码');
+  await expect(page.locator('page-payrollCenter')).toHaveCount(0);
+  expect(await requests(request, 'PAYPWDAUTH')).toHaveLength(6);
+});
+
 test("a pad's late success closes that pad only; a pad opened meanwhile by a push stays and answers its own opening", async ({ page, request }) => {
   await atHome(page, 'zhangwei');
   await force(request, { infmod: 'PAYROLL', infid: 'PAYPWDAUTH', delayMs: 2000 });

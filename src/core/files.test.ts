@@ -88,13 +88,20 @@ describe('download', () => {
     expect(alerts(overlays)).toEqual([['错误', '下载文件失败']]);
   });
 
-  it('opens and says nothing for a file whose session ended while it came', async () => {
+  it("opens and says nothing for a file whose session ended while it came, and leaves the next session's spinner up", async () => {
     const { func, files, overlays } = setup();
     files.transferStored = false;
-    await func.download('http://h/files/x.pdf', 'x.pdf');
+    const release = files.hold();
+    const done = func.download('http://h/files/x.pdf', 'x.pdf');
+    await flush();
+    func.presentLoadingNoText();
+    await flush();
+    const [next] = overlays.shown('loading');
+    release();
+    await done;
     await flush();
     expect(files.opened).toEqual([]);
-    expect(overlays.shown()).toHaveLength(0);
+    expect(overlays.shown()).toEqual([next]);
   });
 
   it('reports the opener code when no viewer takes the file', async () => {

@@ -68,9 +68,10 @@ export class FileDownloads {
       console.error('download failed', error instanceof Error ? error.message : error);
       return;
     }
-    feedback.presentLoadingClose();
-    // The session that asked for the file has ended: the next one on the phone gets nothing of it.
+    // The session that asked for the file has ended: the next one on the phone gets nothing of it,
+    // not even the close of the spinner, which by now may be one of its own calls.
     if (!stored) return;
+    feedback.presentLoadingClose();
     try {
       await this.files.open(target, getFileMimeType(getFileType(name)));
     } catch (error) {

@@ -11,13 +11,12 @@ function watchAddresses() {
   return { made, open };
 }
 
-/** A fetch whose answers the test lets go one by one. */
-function heldFetch() {
+const stored = () => Promise.resolve({ ok: true, status: 200, blob: async () => new Blob(['%PDF']) });
+
+/** A fetch whose answers the test lets go one by one, each ending as `ends` makes it. */
+function heldFetch(ends: () => Promise<unknown> = stored) {
   const waiting: (() => void)[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(() => new Promise((resolve) => waiting.push(() => resolve({ ok: true, status: 200, blob: async () => new Blob(['%PDF']) })))),
-  );
+  vi.stubGlobal('fetch', vi.fn(() => new Promise((resolve) => waiting.push(() => resolve(ends())))));
   return () => waiting.shift()?.();
 }
 
@@ -42,6 +41,24 @@ describe('DeviceFiles', () => {
     answer();
     await expect(next).resolves.toBe(true);
     await expect(files.open('data/b.pdf', 'application/pdf')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an HTTP 500', () => Promise.resolve({ ok: false, status: 500, blob: async () => new Blob(['fault']) })],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a body cut off', () => Promise.resolve({ ok: true, status: 200, blob: () => Promise.reject(new TypeError('network error')) })],
+  ])('a transfer that fails with %s rejects, but resolves false once the files were cleared under way', async (_case, ends) => {
+    const answer = heldFetch(ends);
+    const files = new DeviceFiles();
+    const late = files.transfer('http://h/files/a.pdf', 'data/a.pdf');
+    files.clear();
+    answer();
+    await expect(late).resolves.toBe(false);
+
+    const current = files.transfer('http://h/files/a.pdf', 'data/a.pdf');
+    answer();
+    await expect(current).rejects.toThrow();
+    await expect(files.open('data/a.pdf', 'application/pdf')).rejects.toMatchObject({ code: FILE_NOT_FOUND });
   });
 
   it('revokes every address it handed out when cleared, and each once', async () => {

@@ -32,14 +32,21 @@ export class DeviceFiles {
 
   /**
    * Fetches the address into the target path; a file of the same path is replaced.
-   * Resolves false when the files were cleared while it was under way: the file
-   * belongs to a session that has ended and is not stored.
+   * Resolves false when the files were cleared while it was under way, however it
+   * ended: it belongs to a session that has ended, so nothing is stored and no
+   * failure reaches the session after it. Rejects when it fails in its own session.
    */
   async transfer(url: string, target: string): Promise<boolean> {
     const begun = this.generation;
-    const answer = await fetch(url, { credentials: 'omit', cache: 'no-store' });
-    if (!answer.ok) throw new Error(`transfer answered HTTP ${answer.status}`);
-    const file = await answer.blob();
+    let file: Blob;
+    try {
+      const answer = await fetch(url, { credentials: 'omit', cache: 'no-store' });
+      if (!answer.ok) throw new Error(`transfer answered HTTP ${answer.status}`);
+      file = await answer.blob();
+    } catch (error) {
+      if (begun !== this.generation) return false;
+      throw error;
+    }
     if (begun !== this.generation) return false;
     this.stored.set(target, file);
     return true;

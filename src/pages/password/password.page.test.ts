@@ -72,7 +72,10 @@ describe('PasswordPage', () => {
 
   it.each([
     ['a refusal', { returnCode: '0002', returnDesc: '密码错误' }, '密码错误'],
-    ['an expired login', { returnCode: '0011', returnDesc: '登录已失效，请重新登录' }, '密码错误'],
+    ['a refusal with its own reason', { returnCode: '0002', returnDesc: '密码错误次数过多，请5分钟后再试' }, '密码错误次数过多，请5分钟后再试'],
+    ['a refusal without a reason', { returnCode: '0002' }, '密码错误'],
+    ['a refusal with a blank reason', { returnCode: '0002', returnDesc: ' ' }, '密码错误'],
+    ['an expired login, told as such', { returnCode: '0011', returnDesc: '登录已失效，请重新登录' }, '登录已失效，请重新登录'],
     ['a reply that cannot be read', undefined, '密码错误'],
     ['a lost connection, told as such', { returnCode: '9997', returnDesc: '网络异常' }, '网络异常'],
     ['a time-out, told as such', { returnCode: '9997', returnDesc: '请求超时' }, '请求超时'],

@@ -3,9 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { CommonFunc } from '../../core/common-func';
-import { isSuccess, ReplyCode, replyCode, ReplyEnvelope } from '../../core/envelope';
+import { isSuccess, ReplyEnvelope } from '../../core/envelope';
 import { AppNavigator } from '../../core/navigator';
 import { ModalResult } from '../../core/server-page-link';
+import { textOrNumber } from '../../core/server-values';
 import { Session, SessionKey } from '../../core/session';
 import { Vibration } from '../../platform/vibration';
 import { PasswordService } from './password.service';
@@ -97,9 +98,9 @@ export class PasswordPage implements OnDestroy {
       this.later(PadDelay.closeOnSuccess, () => this.close(true));
       return;
     }
-    // A lost connection is not a wrong password: the gateway client's own text says what happened.
-    const transport = isReadable(reply) && replyCode(reply) === ReplyCode.transportFailure && !!reply.returnDesc;
-    this.commonFunc.presentToast(transport ? String(reply.returnDesc) : '密码错误', PadDelay.toast, 'top');
+    // Not every refusal is a wrong password (a lock after too many, a lost connection): the reply's own text says why.
+    const reason = isReadable(reply) ? textOrNumber(reply.returnDesc).trim() : '';
+    this.commonFunc.presentToast(reason || '密码错误', PadDelay.toast, 'top');
     this.vibration.vibrate(PadDelay.vibration);
     this.later(PadDelay.afterWrongPassword, () => this.initPassword());
   }
