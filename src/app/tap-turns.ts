@@ -1,9 +1,8 @@
 import { Injectable } from '@angular/core';
+import { COMING_IN_MAX_MS } from './page-entry';
 
 /** The inputs by which a user taps: a finger or mouse (a click), a key. */
 const INPUT_EVENTS = ['click', 'keydown'] as const;
-
-import { COMING_IN_MAX_MS } from './page-entry';
 
 /**
  * One tap, one screen: tells the navigation when a tap, click or key press
