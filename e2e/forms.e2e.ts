@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { addPhoto, alertBox, alertWith, choose, confirmSubmission, expectChosen, openFromHome, ownRequestsInCentre, pickDateTime, switchToOwnRequests, tapAlert, withdraw } from './form-steps';
-import { force, notice, requests, resetGateway } from './support';
+import { expectToStay, force, notice, requests, resetGateway, showRecentMonth } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -153,4 +153,25 @@ test('a refused submission shows "提交失败" with the server\'s text and keep
   const [first, second] = await requests(request, 'AWESUBMIT');
   expect(second.biz).toEqual(first.biz);
   expect(first.biz.eoawdata.detail).toEqual([{ bgndttm: '2025-06-02 18:00:00', enddttm: '2025-06-04 18:00:00', nocard: 'N' }]);
+});
+
+test('a missed-punch confirmation goes with its form when the browser goes back, filing nothing and leaving the calendar below in place', async ({ page, request }) => {
+  await openFromHome(page, 'CalendarPage');
+  await showRecentMonth(page);
+  await page.locator('page-calendar .footer-button', { hasText: '补签卡' }).click();
+  const form = missedPunchForm(page);
+  await expect(form.locator('ion-title')).toHaveText('考勤补签');
+  await form.locator('ion-button.add-line').click();
+  const editor = page.locator('page-recheckin-modal');
+  await pickDateTime(page, editor.locator('kit-date-time.card-time'), '2025-06-07 08:30');
+  await editor.locator('ion-button.confirm').click();
+  await expect(editor).toHaveCount(0);
+  await form.locator('ion-footer ion-button.submit').click();
+  const confirmation = alertWith(page, '以下补签时间为休息日：2025-06-07 08:30');
+  await expect(confirmation).toBeVisible();
+
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  await expect(confirmation).toHaveCount(0);
+  await expectToStay(async () => [await page.locator('page-calendar ion-title').isVisible(), (await requests(request, 'AWESUBMIT')).length], [true, 0]);
 });

@@ -220,3 +220,40 @@ test('a refused leave shows "提交失败" with the server\'s text and keeps eve
   const [sent] = await requests(request, 'AWESUBMIT');
   expect(sent.biz.eoawdata).toMatchObject({ abstype: 'L002', startdttm: '2025-06-02 09:00', enddttm: '2025-07-10 09:30' });
 });
+
+/** Opens an overlay of the leave form; resolves with it. */
+type FormOverlay = (page: Page, form: Locator) => Promise<Locator>;
+
+const leaveFormOverlays: [string, FormOverlay][] = [
+  [
+    "the start time's date sheet",
+    async (page, form) => {
+      await form.locator('kit-date-time.begin-time button').click();
+      return page.locator('ion-modal.kit-picker-sheet');
+    },
+  ],
+  [
+    "the leave type's choice alert",
+    async (page, form) => {
+      await form.locator('ion-select.leave-type').click();
+      return page.locator('ion-alert').filter({ has: page.locator('.alert-radio-label', { hasText: '事假' }) });
+    },
+  ],
+];
+
+for (const [name, open] of leaveFormOverlays) {
+  test(`${name} goes with the leave form when the browser goes back, and the calendar takes taps again`, async ({ page }) => {
+    await openFromCalendar(page, '请假');
+    const form = leaveForm(page);
+    await expect(form.locator('ion-title')).toHaveText('请假申请');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const overlay = await open(page, form);
+    await expect(overlay).toBeVisible();
+
+    await page.goBack();
+    await expect(form).toHaveCount(0);
+    await expect(overlay).toHaveCount(0);
+    await calendar(page).locator('.footer-button', { hasText: '请假' }).click();
+    await expect(leaveForm(page).locator('ion-title')).toHaveText('请假申请');
+  });
+}

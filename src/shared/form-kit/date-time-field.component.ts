@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CommonFunc } from '../../core/common-func';
 import { shownDateTime } from './date-time-text';
@@ -17,19 +17,18 @@ import { PickerSheetComponent, PickerSheetConfig } from './picker-sheet.componen
 @Component({
   selector: 'kit-date-time',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The sheet is an overlay outside this element: its rules must reach the modal.
-  encapsulation: ViewEncapsulation.None,
   template: `
     <button type="button" class="kit-date-time-value" [class.kit-placeholder]="!shown()" [disabled]="disabled()" (click)="open()">
       {{ shown() || placeholder() }}
     </button>
   `,
+  // The sheet's own rules are global (src/theme/sheets.scss): they must hold as long as the sheet is up.
   styles: `
-    kit-date-time {
+    :host {
       display: block;
       width: 100%;
     }
-    kit-date-time .kit-date-time-value {
+    .kit-date-time-value {
       width: 100%;
       min-height: 2.25rem;
       padding: 8px 0;
@@ -39,27 +38,15 @@ import { PickerSheetComponent, PickerSheetConfig } from './picker-sheet.componen
       font: inherit;
       text-align: left;
     }
-    kit-date-time .kit-date-time-value:enabled {
+    .kit-date-time-value:enabled {
       min-height: 2.5rem;
       margin: 6px 0;
       padding: 8px;
       border: 1px solid var(--kit-field-border, #808289);
       border-radius: 4px;
     }
-    kit-date-time .kit-date-time-value.kit-placeholder {
+    .kit-date-time-value.kit-placeholder {
       color: var(--ion-color-medium, #92949c);
-    }
-    ion-modal.kit-picker-sheet {
-      --height: auto;
-      --width: 100%;
-      --max-width: 100%;
-      --border-radius: 12px 12px 0 0;
-      align-items: flex-end;
-    }
-    ion-modal.kit-picker-sheet .ion-page {
-      position: relative;
-      display: block;
-      contain: content;
     }
   `,
 })

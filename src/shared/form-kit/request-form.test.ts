@@ -140,6 +140,36 @@ describe('RequestForm submission', () => {
   });
 });
 
+describe('RequestForm once its screen is no longer on top', () => {
+  const leaves: [string, (navigator: FakeNavigator) => void][] = [
+    ['went back to the screen below', (navigator) => (navigator.screen = { kind: 'page', navigationId: 2 })],
+    ['opened a modal over the form', (navigator) => (navigator.screen = { kind: 'modal', modal: document.createElement('ion-modal') })],
+  ];
+
+  it.each(leaves)('a confirmation answered "确认" after the user %s files nothing and leaves the form ready', async (_case, moveOn) => {
+    const ctx = setup();
+    await ctx.form.submit();
+    moveOn(ctx.navigator);
+    await tapAlertButton(ctx.overlays, '确认');
+    await flush(20);
+    expect(ctx.gateway.sent('AWESUBMIT')).toEqual([]);
+    expect([ctx.form.busy(), ctx.form.done(), ctx.overlays.shown('loading')]).toEqual([false, false, []]);
+    expect(ctx.navigator.ops()).toEqual([]);
+  });
+
+  it.each(leaves)('a pre-check answered after the user %s opens no confirmation', async (_case, moveOn) => {
+    const ctx = setup({ precheck: true });
+    const release = ctx.gateway.hold('AWESUBCHK');
+    const asking = ctx.form.submit();
+    moveOn(ctx.navigator);
+    release();
+    await asking;
+    await flush();
+    expect(shownAlerts(ctx.overlays)).toEqual([]);
+    expect(ctx.form.busy()).toBe(false);
+  });
+});
+
 describe('RequestForm refill', () => {
   it.each<[string, ReplyEnvelope, boolean]>([
     ['refills from "0000"', { returnCode: '0000', returnData: { ottype: 'OT3', comments: '周末值班' } }, true],

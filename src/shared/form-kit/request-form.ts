@@ -1,7 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { CommonFunc } from '../../core/common-func';
 import { ReplyEnvelope, failureText, isSuccess } from '../../core/envelope';
-import { AppNavigator } from '../../core/navigator';
+import { AppNavigator, ScreenRef } from '../../core/navigator';
 import { Session, SessionKey } from '../../core/session';
 import { AweRequestData, AweSubmitProtocol, AweSubmitRecord, AweTexts, replyMessage } from '../awe/awe-submit';
 import { BusyFlag } from './busy-flag';
@@ -59,9 +59,11 @@ export interface RequestFormConfig {
  *   values the form fills in itself do not enable "提交".
  * - `submit()` from "提交": one confirmation at a time (the busy flag `busy`), then the
  *   spinner and `AWESUBMIT` with {eoawprcsid, eoawdata {emplid, transaction_nbr, ...buildData()},
- *   eoawattach}; "0000" shows the success notice, leaves the screen 2 s later (unless the user
- *   has left it or opened another screen over it since the request went out) and takes no
- *   further submission (`done`); any other reply shows "提交失败" with returnDesc and returnData.
+ *   eoawattach}; "0000" shows the success notice, leaves the form 2 s later (unless the user
+ *   has left it or opened another screen over it since) and takes no further submission
+ *   (`done`); any other reply shows "提交失败" with returnDesc and returnData. The form is the
+ *   screen on top at the tap: once it is no longer on top, no confirmation opens and an
+ *   answer to one still open files nothing.
  * - `showHelp()` from the help button: `AWEHELP`, then the explanation (`helpMsg`).
  * - `attachArr` with `addAttach()` / `removeAttach(index)` for the photos row.
  */
@@ -114,11 +116,13 @@ export class RequestForm {
       return;
     }
     this.sending.take();
+    // The form that asks is the one filed and left: by the time of the answer another screen may be on top.
+    const screen = this.navigator.currentScreen();
     this.config.beforeConfirm?.();
     let message: string = this.config.confirmText ?? AweTexts.confirm;
     if (this.config.precheck) {
       message = await this.precheck();
-      if (this._done()) {
+      if (this._done() || !this.navigator.isTop(screen)) {
         this.sending.release();
         return;
       }
@@ -128,7 +132,7 @@ export class RequestForm {
       message,
       buttons: [
         { text: '取消', role: 'cancel', handler: () => this.sending.release() },
-        { text: '确认', handler: () => void this.send() },
+        { text: '确认', handler: () => void this.send(screen) },
       ],
     });
   }
@@ -191,10 +195,13 @@ export class RequestForm {
     return typeof desc === 'string' && desc !== '' ? desc : AweTexts.confirm;
   }
 
-  private async send(): Promise<void> {
+  private async send(screen: ScreenRef): Promise<void> {
+    if (!this.navigator.isTop(screen)) {
+      this.sending.release();
+      return;
+    }
     const record = this.record();
     const spinner = this.config.spinner ?? true;
-    const screen = this.navigator.currentScreen();
     if (spinner) this.commonFunc.presentLoadingNoText();
     const reply = await this.config.service.doSubmit(record);
     this.sending.release();
