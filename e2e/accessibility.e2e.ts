@@ -8,7 +8,7 @@ test.describe('the accessibility check', () => {
 
   for (const { name, failsWith } of FAILING_SCREENS) {
     test(name, () => {
-      expect(ending(name)).toEqual({ status: 'failed', errors: [expect.stringMatching(failsWith)] });
+      expect(ending(name)).toEqual({ status: 'failed', errors: [{ message: expect.stringMatching(failsWith), at: expect.stringMatching(/^accessibility\.ts:/) }] });
     });
   }
 

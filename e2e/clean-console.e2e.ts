@@ -8,7 +8,7 @@ test.describe('a test', () => {
 
   for (const { name, failsWith } of FAULTS) {
     test(`fails, naming the fault, when its page ${name}`, () => {
-      expect(ending(name)).toEqual({ status: 'failed', errors: [failsWith] });
+      expect(ending(name)).toEqual({ status: 'failed', errors: [{ message: failsWith, at: expect.stringMatching(/^clean-console\.ts:/) }] });
     });
   }
 

@@ -1,7 +1,7 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { firmPeriod, recentPeriod } from '../gateway/modules/absence-calendar.data';
 import { initialAccounts } from '../gateway/modules/system.data';
-import { expect } from './test';
+import { expect, test } from './test';
 
 export const GATEWAY = 'http://127.0.0.1:8209';
 export const DEMO_PASSWORD = 'Demo@123';
@@ -25,16 +25,23 @@ const STAYS_MS = 2000;
 
 /**
  * Asserts that `read` keeps giving `expected` for a while after an action, where nothing later
- * in the test would show a late request, screen or notice: one that came within that time fails.
+ * in the test would show a late request, screen or notice: one that came within that time fails,
+ * reported at the test's line that expected it to stay.
  */
 export async function expectToStay<T>(read: () => T | Promise<T>, expected: T, ms = STAYS_MS): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    const value: unknown = await read();
-    expect(value).toEqual(expected);
-    if (Date.now() >= until) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await test.step(
+    `expect to stay ${ms} ms`,
+    async () => {
+      const until = Date.now() + ms;
+      for (;;) {
+        const value: unknown = await read();
+        expect(value).toEqual(expected);
+        if (Date.now() >= until) return;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+    { box: true },
+  );
 }
 
 export function loginButton(page: Page) {

@@ -1,17 +1,17 @@
 import { execFile } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { TestInfo } from '@playwright/test';
 import { test } from '../test';
 
-/** How a case's test ended, and the messages it failed with. */
+/** How a case's test ended, and what it failed with: each message and the file and line that threw it. */
 export interface Ending {
   status: string;
-  errors: string[];
+  errors: { message: string; at: string }[];
 }
 
 interface ReportSuite {
-  specs?: { title: string; tests: { results: { status: string; errors: { message?: string }[] }[] }[] }[];
+  specs?: { title: string; tests: { results: { status: string; errors: { message?: string; location?: { file: string; line: number } }[] }[] }[] }[];
   suites?: ReportSuite[];
 }
 
@@ -38,6 +38,9 @@ async function runChild(spec: string, testInfo: TestInfo): Promise<Map<string, E
   return endingsIn(text);
 }
 
+/** The text of a message the reporter coloured. */
+const plain = (text: string) => text.replace(/\u001b\[\d+(?:;\d+)*m/g, '');
+
 function endingsIn(report: string): Map<string, Ending> {
   const endings = new Map<string, Ending>();
   const walk = (suite: ReportSuite): void => {
@@ -45,8 +48,13 @@ function endingsIn(report: string): Map<string, Ending> {
       const result = tests[0]?.results.at(-1);
       endings.set(title, {
         status: result?.status ?? 'not run',
-        // A message is followed by where it was thrown and the code there.
-        errors: (result?.errors ?? []).map((error) => (error.message ?? '').replace(/^Error: /, '').split(/\n\n {3}at /)[0]),
+        // A message is followed by the code that threw it, and where that lies when outside the test's file.
+        errors: (result?.errors ?? []).map(({ message = '', location }) => ({
+          message: plain(message)
+            .replace(/^Error: /, '')
+            .split(/\n\n(?: {3}at |[> ] +\d+ \|)/)[0],
+          at: location ? `${basename(location.file)}:${location.line}` : '',
+        })),
       });
     }
     suite.suites?.forEach(walk);
