@@ -1,6 +1,22 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { DEMO_PASSWORD, GATEWAY, expectTabShell, loginButton, notice, openFromHome, requests, resetGateway, signIn, tabBar, typeInto } from './support';
+import { expectLoaded } from './pictures';
+import {
+  DEMO_PASSWORD,
+  GATEWAY,
+  atHome,
+  expectTabShell,
+  holdRequests,
+  loginButton,
+  notice,
+  openFromHome,
+  requests,
+  resetGateway,
+  signIn,
+  signInToTabs,
+  tabBar,
+  typeInto,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -33,15 +49,12 @@ test('sign-out clears the session, shows the sign-in screen and keeps the rememb
 });
 
 test('after signing out and in as another employee the me page shows the new name', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
+  await atHome(page);
   await openMeTab(page);
   await meEntry(page, 'logout').click();
   await expect(page.locator('ion-input[name="username"] input')).toHaveValue('');
 
-  await signIn(page, 'liuyang');
-  await expectTabShell(page);
+  await signInToTabs(page, 'liuyang');
   await openMeTab(page);
   await expect(page.locator('page-me .name')).toHaveText('刘洋');
   expect(await page.evaluate(() => localStorage.getItem('emplid'))).toBe('E10004');
@@ -51,9 +64,7 @@ test('a password change is refused with the server text, then succeeds; only the
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   const newPassword = 'Qarto#2028x';
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
+  await atHome(page);
   await openMeTab(page);
   await meEntry(page, 'changepwd').click();
   await expect(tabBar(page)).toBeHidden();
@@ -98,9 +109,7 @@ test('a password change is refused with the server text, then succeeds; only the
 });
 
 test('the agreement and the privacy statement open from the me page and lead back to it', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
+  await atHome(page);
   await openMeTab(page);
   for (const [entry, title, last] of [
     ['agreement', '用户协议', '四、'],
@@ -130,7 +139,7 @@ test('a first login shows the welcome slides, which stop on the last and lead to
   await expect(welcome.locator('.kwu-slides-dot')).toHaveCount(3);
   await expect(welcome.locator('.welcome-slide').last().locator('.go-home')).toHaveText('澄岚之旅');
   await expect(welcome.locator('.go-home')).toHaveCount(1);
-  await expect.poll(() => images.first().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expectLoaded(images.first());
   const [asked] = await requests(request, 'WELCOME');
   expect(asked.biz).toEqual({ userid: 'wangfang' });
 
@@ -153,9 +162,7 @@ test('a first login shows the welcome slides, which stop on the last and lead to
 });
 
 test('a sign-out on an expired session drops every screen of the employee and a sign-in there starts a fresh tab shell', async ({ page, request }) => {
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
+  await atHome(page);
   await openMeTab(page);
   await request.post(`${GATEWAY}/__control/expire`);
 
@@ -171,8 +178,7 @@ test('a sign-out on an expired session drops every screen of the employee and a 
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('page-me, page-home')).toHaveCount(0);
 
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
+  await signInToTabs(page, 'zhangwei');
   await expect(page.locator('page-login')).toHaveCount(0);
   await expect(page.locator('ion-tabs')).toHaveCount(1);
   await page.goBack();
@@ -231,12 +237,7 @@ test('a file downloaded before a sign-out is not kept for the next employee, nor
 });
 
 test("a download still coming at the sign-out is neither kept nor opened in the next employee's session", async ({ page, request }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/files/**', async (route) => {
-    await held;
-    await route.fallback();
-  });
+  const release = await holdRequests(page, '**/files/**');
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
   await openFromHome(page, 'KnowledgePage');
@@ -250,8 +251,7 @@ test("a download still coming at the sign-out is neither kept nor opened in the 
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 500 });
   }).toPass();
   await signOutFromKnowledge(page);
-  await signIn(page, 'liuyang');
-  await expectTabShell(page);
+  await signInToTabs(page, 'liuyang');
 
   const fetched = page.waitForResponse('**/files/**');
   release();

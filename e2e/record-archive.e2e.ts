@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { join } from 'node:path';
 import { initialContracts } from '../gateway/modules/contract.data';
-import { atHome, notice, openScreen, requests, resetGateway, tapDigits } from './support';
+import { atHome, notice, openFromHome, openScreen, requests, resetGateway, tapDigits } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -66,7 +66,7 @@ const detail = (page: Page) => page.locator('page-archive-detail');
 const form = (page: Page) => page.locator('page-archive-add');
 
 async function openCategory(page: Page, name: string): Promise<void> {
-  await page.locator('button.tile[data-page="ArchivePage"]').first().click();
+  await openFromHome(page, 'ArchivePage');
   await expect(archive(page).locator('.archive-type')).toHaveCount(6);
   await archive(page).locator('.archive-button', { hasText: name }).click();
   await expect(detail(page).locator('ion-title')).toHaveText(name);
@@ -81,8 +81,7 @@ test.describe('electronic archive', () => {
     page,
     request,
   }) => {
-    await atHome(page);
-    await page.locator('button.tile[data-page="ArchivePage"]').first().click();
+    await openFromHome(page, 'ArchivePage');
     await expect(archive(page).locator('.archive-status')).toHaveText(['已归档', '审批中', '已归档', '已退回', '待上传', '无需上传']);
     await expect(archive(page).locator('.archive-type').nth(3)).toHaveClass(/badge-40/);
     await archive(page).locator('.archive-button', { hasText: '学历学位' }).click();
@@ -104,7 +103,6 @@ test.describe('electronic archive', () => {
   });
 
   test('a new file with a photo shows under "审批中的档案", and is edited there', async ({ page, request }) => {
-    await atHome(page);
     await openCategory(page, '离职证明');
     await expect(detail(page).locator('.empty-text')).toHaveText('未找到符合条件的数据');
     await detail(page).locator('ion-button.add-file').click();
@@ -145,8 +143,7 @@ test.describe('electronic archive', () => {
 
 test.describe('contracts to sign', () => {
   test('a contract opens its signing page as sent; closing it reloads the list once, without the signed contract', async ({ page, request }) => {
-    await atHome(page);
-    await page.locator('button.tile[data-page="ContractPage"]').first().click();
+    await openFromHome(page, 'ContractPage');
     const contracts = page.locator('page-contract .contract-name');
     const waiting = initialContracts(Date.now()).contracts.filter((contract) => contract.emplid === 'E10001');
     await expect(contracts).toHaveText(waiting.map((contract) => contract.zqm_con_sig_tp));

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { blockingOverlaysGone, expectTabShell, notice, requests, resetGateway, signIn, tapAlert } from './support';
+import { blockingOverlaysGone, notice, openFromHome, requests, resetGateway, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -9,10 +9,7 @@ const tickets = (page: Page) => list(page).locator('ion-item.ticket');
 const form = (page: Page) => page.locator('ion-modal page-worksheetForm');
 
 async function openTickets(page: Page): Promise<void> {
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
-  await page.locator('button.tile[data-page="WorksheetPage"]').first().click();
+  await openFromHome(page, 'WorksheetPage');
   await expect(list(page).locator('ion-title')).toHaveText('工单中心 - 处理中');
   await blockingOverlaysGone(page);
 }
