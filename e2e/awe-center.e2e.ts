@@ -79,6 +79,8 @@ test('a batch approval of two ticked items succeeds and both leave the pending l
   await expect(rows(page)).toHaveCount(10);
   // "全选" ticks every row and clears them again.
   const selectAll = main(page).getByRole('checkbox', { name: '全选' });
+  // A tap on a box that is not there would wait out the whole test.
+  await expect(selectAll).toBeVisible();
   for (const ticked of [true, false]) {
     await selectAll.click();
     await expect(selectAll).toBeChecked({ checked: ticked });
