@@ -10,6 +10,7 @@ import {
   loginButton,
   notice,
   openFromHome,
+  recordNotices,
   requests,
   resetGateway,
   signIn,
@@ -82,9 +83,10 @@ test('a password change is refused with the server text, then succeeds; only the
   await expect(alert).toHaveCount(0);
   await expect(page.locator('ion-input[name="newPwd"] input')).toHaveValue(newPassword);
 
+  const notices = await recordNotices(page);
   await typeInto(page, 'oldPwd', DEMO_PASSWORD);
   await submit.click();
-  await expect(notice(page, '修改成功')).toBeVisible();
+  await expect.poll(notices).toContain('修改成功');
   await expect(page.locator('page-changepwd')).toHaveCount(0, { timeout: 4000 });
   await expect(page.locator('page-me .name')).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
@@ -95,7 +97,7 @@ test('a password change is refused with the server text, then succeeds; only the
   await expect(loginButton(page)).toBeVisible();
 
   await signIn(page, 'zhangwei', DEMO_PASSWORD);
-  await expect(notice(page, '用户名或密码错误')).toBeVisible();
+  await expect.poll(notices).toContain('用户名或密码错误');
   // Keys typed while the notice is up go to the notice, not to the field.
   await expect(notice(page, '用户名或密码错误')).toHaveCount(0);
   await signIn(page, 'zhangwei', newPassword);
@@ -166,8 +168,9 @@ test('a sign-out on an expired session drops every screen of the employee and a 
   await openMeTab(page);
   await request.post(`${GATEWAY}/__control/expire`);
 
+  const notices = await recordNotices(page);
   await meEntry(page, 'logout').click();
-  await expect(notice(page, '登录已失效，请重新登录')).toBeVisible();
+  await expect.poll(notices).toContain('登录已失效，请重新登录');
   await expect(loginButton(page)).toBeVisible();
   await expect(page.locator('page-me, page-home, ion-tab-bar')).toHaveCount(0);
   await expect(page.locator('page-login')).toHaveCount(1);

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { join } from 'node:path';
 import { initialContracts } from '../gateway/modules/contract.data';
-import { atHome, notice, openFromHome, openScreen, requests, resetGateway, tapDigits } from './support';
+import { atHome, notice, openFromHome, openScreen, recordNotices, requests, resetGateway, tapDigits } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -44,8 +44,9 @@ test.describe('personal record', () => {
 
   test('a manager reads a direct report\'s record past the payroll pad; the gateway refuses anyone else\'s', async ({ page, request }) => {
     await atHome(page, 'lina');
+    const notices = await recordNotices(page);
     await openScreen(page, 'personal', { paramsInfo: { emplid: 'E10003' } });
-    await expect(notice(page, '无权查看该员工的个人信息')).toBeVisible();
+    await expect.poll(notices).toContain('无权查看该员工的个人信息');
     await expect(record(page).locator('.basic-label')).toHaveCount(13);
     await expect(basicValue(page, '姓名')).toHaveText('');
     await expect(notice(page, '无权查看该员工的个人信息')).toHaveCount(0);
@@ -109,8 +110,9 @@ test.describe('electronic archive', () => {
 
     await expect(form(page).locator('ion-title')).toHaveText('添加档案');
     await expect(form(page).locator('kit-select')).toHaveCount(0);
+    const notices = await recordNotices(page);
     await form(page).locator('ion-button.submit').click();
-    await expect(notice(page, '请上传附件后提交')).toBeVisible();
+    await expect.poll(notices).toContain('请上传附件后提交');
     await expect(notice(page, '请上传附件后提交')).toHaveCount(0);
     await form(page).locator('ion-input.descr input').fill('离职证明原件');
     const chooser = page.waitForEvent('filechooser');
