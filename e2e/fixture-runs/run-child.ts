@@ -28,9 +28,7 @@ async function runChild(spec: string, testInfo: TestInfo): Promise<Map<string, E
   const args = [CLI, 'test', '--config', join(__dirname, 'playwright.config.ts'), '--output', join(folder, 'results'), join(__dirname, spec)];
   // The run fails, as its cases do: its report tells how.
   const output = await new Promise<string>((resolve) =>
-    execFile(process.execPath, args, { env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_FILE: report, FORCE_COLOR: '0' } }, (_error, stdout, stderr) =>
-      resolve(`${stdout}${stderr}`),
-    ),
+    execFile(process.execPath, args, { env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_FILE: report } }, (_error, stdout, stderr) => resolve(`${stdout}${stderr}`)),
   );
   const text = await readFile(report, 'utf8').catch(() => {
     throw new Error(`the run of ${spec} left no report:\n${output}`);
@@ -48,7 +46,7 @@ function endingsIn(report: string): Map<string, Ending> {
       const result = tests[0]?.results.at(-1);
       endings.set(title, {
         status: result?.status ?? 'not run',
-        // A message is followed by the code that threw it, and where that lies when outside the test's file.
+        // Past the message come the place that threw it (when outside the test's file) and the code there.
         errors: (result?.errors ?? []).map(({ message = '', location }) => ({
           message: plain(message)
             .replace(/^Error: /, '')
