@@ -17,21 +17,21 @@ interface ReportSuite {
 
 const CLI = require.resolve('@playwright/test/cli');
 
-/** Runs the spec's cases in a Playwright run of their own and reads how each ended from its report. */
-async function runChild(spec: string, testInfo: TestInfo): Promise<Map<string, Ending>> {
-  const folder = join(testInfo.project.outputDir, 'fixture-runs', spec);
+/** Runs the file's cases in a Playwright run of their own and reads how each ended from its report. */
+async function runChild(file: string, testInfo: TestInfo): Promise<Map<string, Ending>> {
+  const folder = join(testInfo.project.outputDir, 'fixture-runs', file);
   const report = join(folder, 'report.json');
   // The suite's output folder is emptied as its run starts: a report found there is this run's, left
   // by the worker before one that a failed test ended.
   const kept = await readFile(report, 'utf8').catch(() => undefined);
   if (kept) return endingsIn(kept);
-  const args = [CLI, 'test', '--config', join(__dirname, 'playwright.config.ts'), '--output', join(folder, 'results'), join(__dirname, spec)];
+  const args = [CLI, 'test', '--config', join(__dirname, 'playwright.config.ts'), '--output', join(folder, 'results'), join(__dirname, file)];
   // The run fails, as its cases do: its report tells how.
   const output = await new Promise<string>((resolve) =>
     execFile(process.execPath, args, { env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_FILE: report } }, (_error, stdout, stderr) => resolve(`${stdout}${stderr}`)),
   );
   const text = await readFile(report, 'utf8').catch(() => {
-    throw new Error(`the run of ${spec} left no report:\n${output}`);
+    throw new Error(`the run of ${file} left no report:\n${output}`);
   });
   return endingsIn(text);
 }
@@ -62,14 +62,14 @@ function endingsIn(report: string): Map<string, Ending> {
 }
 
 /**
- * Runs the spec's cases before the tests of the block it is called in, each case a test that ends
+ * Runs the file's cases before the tests of the block it is called in, each case a test that ends
  * through the fixtures as any test does; the returned function tells how the case of a title ended.
  */
-export function endingsOf(spec: string): (title: string) => Ending {
+export function endingsOf(file: string): (title: string) => Ending {
   let endings = new Map<string, Ending>();
   test.beforeAll(async ({}, testInfo) => {
     testInfo.setTimeout(120_000);
-    endings = await runChild(spec, testInfo);
+    endings = await runChild(file, testInfo);
   });
   return (title) => endings.get(title) ?? { status: 'not run', errors: [] };
 }
