@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { withdraw } from './form-steps';
-import { atHome, expectToStay, requests, resetGateway, tapAlert } from './support';
+import { expectToStay, openFromHome, requests, resetGateway, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -12,8 +12,7 @@ const loadMore = (page: Page) => main(page).locator('ion-infinite-scroll');
 
 /** The centre opens only by a page name from the server: the home icon. */
 async function openAweCenter(page: Page, login: string): Promise<void> {
-  await atHome(page, login);
-  await page.locator('button.tile[data-page="AweCenterPage"]').first().click();
+  await openFromHome(page, 'AweCenterPage', login);
   await expect(title(page)).toHaveText('流程中心 - 待审批');
 }
 
@@ -80,6 +79,8 @@ test('a batch approval of two ticked items succeeds and both leave the pending l
   await expect(rows(page)).toHaveCount(10);
   // "全选" ticks every row and clears them again.
   const selectAll = main(page).getByRole('checkbox', { name: '全选' });
+  // A tap on a box that is not there would wait out the whole test.
+  await expect(selectAll).toBeVisible();
   for (const ticked of [true, false]) {
     await selectAll.click();
     await expect(selectAll).toBeChecked({ checked: ticked });

@@ -84,11 +84,6 @@ export function verdict(page: Page): string | undefined {
   return verdictOf(watchOf(page).problems);
 }
 
-/** Forgets what went wrong so far: for the fixture's own tests, once they have read the verdict on a fault they provoke. */
-export function forgetProblems(page: Page): void {
-  watchOf(page).problems.length = 0;
-}
-
 function attach(context: BrowserContext, watch: Watch): void {
   if (watches.has(context)) return;
   watches.set(context, watch);

@@ -1,6 +1,23 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { DEMO_PASSWORD, GATEWAY, expectTabShell, loginButton, notice, openFromHome, requests, resetGateway, signIn, tabBar, typeInto } from './support';
+import { expectLoaded } from './pictures';
+import {
+  DEMO_PASSWORD,
+  GATEWAY,
+  atHome,
+  expectTabShell,
+  holdRequests,
+  loginButton,
+  notice,
+  openFromHome,
+  recordNotices,
+  requests,
+  resetGateway,
+  signIn,
+  signInToTabs,
+  tabBar,
+  typeInto,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -33,15 +50,12 @@ test('sign-out clears the session, shows the sign-in screen and keeps the rememb
 });
 
 test('after signing out and in as another employee the me page shows the new name', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
+  await atHome(page);
   await openMeTab(page);
   await meEntry(page, 'logout').click();
   await expect(page.locator('ion-input[name="username"] input')).toHaveValue('');
 
-  await signIn(page, 'liuyang');
-  await expectTabShell(page);
+  await signInToTabs(page, 'liuyang');
   await openMeTab(page);
   await expect(page.locator('page-me .name')).toHaveText('刘洋');
   expect(await page.evaluate(() => localStorage.getItem('emplid'))).toBe('E10004');
@@ -51,9 +65,7 @@ test('a password change is refused with the server text, then succeeds; only the
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   const newPassword = 'Qarto#2028x';
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
+  await atHome(page);
   await openMeTab(page);
   await meEntry(page, 'changepwd').click();
   await expect(tabBar(page)).toBeHidden();
@@ -71,9 +83,10 @@ test('a password change is refused with the server text, then succeeds; only the
   await expect(alert).toHaveCount(0);
   await expect(page.locator('ion-input[name="newPwd"] input')).toHaveValue(newPassword);
 
+  const notices = await recordNotices(page);
   await typeInto(page, 'oldPwd', DEMO_PASSWORD);
   await submit.click();
-  await expect(notice(page, '修改成功')).toBeVisible();
+  await expect.poll(notices).toContain('修改成功');
   await expect(page.locator('page-changepwd')).toHaveCount(0, { timeout: 4000 });
   await expect(page.locator('page-me .name')).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
@@ -84,7 +97,7 @@ test('a password change is refused with the server text, then succeeds; only the
   await expect(loginButton(page)).toBeVisible();
 
   await signIn(page, 'zhangwei', DEMO_PASSWORD);
-  await expect(notice(page, '用户名或密码错误')).toBeVisible();
+  await expect.poll(notices).toContain('用户名或密码错误');
   // Keys typed while the notice is up go to the notice, not to the field.
   await expect(notice(page, '用户名或密码错误')).toHaveCount(0);
   await signIn(page, 'zhangwei', newPassword);
@@ -98,9 +111,7 @@ test('a password change is refused with the server text, then succeeds; only the
 });
 
 test('the agreement and the privacy statement open from the me page and lead back to it', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
+  await atHome(page);
   await openMeTab(page);
   for (const [entry, title, last] of [
     ['agreement', '用户协议', '四、'],
@@ -130,7 +141,7 @@ test('a first login shows the welcome slides, which stop on the last and lead to
   await expect(welcome.locator('.kwu-slides-dot')).toHaveCount(3);
   await expect(welcome.locator('.welcome-slide').last().locator('.go-home')).toHaveText('澄岚之旅');
   await expect(welcome.locator('.go-home')).toHaveCount(1);
-  await expect.poll(() => images.first().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expectLoaded(images.first());
   const [asked] = await requests(request, 'WELCOME');
   expect(asked.biz).toEqual({ userid: 'wangfang' });
 
@@ -153,14 +164,13 @@ test('a first login shows the welcome slides, which stop on the last and lead to
 });
 
 test('a sign-out on an expired session drops every screen of the employee and a sign-in there starts a fresh tab shell', async ({ page, request }) => {
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
+  await atHome(page);
   await openMeTab(page);
   await request.post(`${GATEWAY}/__control/expire`);
 
+  const notices = await recordNotices(page);
   await meEntry(page, 'logout').click();
-  await expect(notice(page, '登录已失效，请重新登录')).toBeVisible();
+  await expect.poll(notices).toContain('登录已失效，请重新登录');
   await expect(loginButton(page)).toBeVisible();
   await expect(page.locator('page-me, page-home, ion-tab-bar')).toHaveCount(0);
   await expect(page.locator('page-login')).toHaveCount(1);
@@ -171,8 +181,7 @@ test('a sign-out on an expired session drops every screen of the employee and a 
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('page-me, page-home')).toHaveCount(0);
 
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
+  await signInToTabs(page, 'zhangwei');
   await expect(page.locator('page-login')).toHaveCount(0);
   await expect(page.locator('ion-tabs')).toHaveCount(1);
   await page.goBack();
@@ -231,12 +240,7 @@ test('a file downloaded before a sign-out is not kept for the next employee, nor
 });
 
 test("a download still coming at the sign-out is neither kept nor opened in the next employee's session", async ({ page, request }) => {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/files/**', async (route) => {
-    await held;
-    await route.fallback();
-  });
+  const release = await holdRequests(page, '**/files/**');
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
   await openFromHome(page, 'KnowledgePage');
@@ -250,8 +254,7 @@ test("a download still coming at the sign-out is neither kept nor opened in the 
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 500 });
   }).toPass();
   await signOutFromKnowledge(page);
-  await signIn(page, 'liuyang');
-  await expectTabShell(page);
+  await signInToTabs(page, 'liuyang');
 
   const fetched = page.waitForResponse('**/files/**');
   release();

@@ -1,6 +1,7 @@
 import { ACTIVE_CONTENT_NOTICE_ID, initialNotices } from '../gateway/modules/notice.data';
 import { HANDBOOK_PATH } from '../gateway/modules/system-home.data';
-import { GATEWAY, expectTabShell, requests, resetGateway, signIn } from './support';
+import { expectLoaded } from './pictures';
+import { GATEWAY, atHome, requests, resetGateway } from './support';
 import { expect, test } from './test';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
@@ -9,9 +10,7 @@ test.beforeEach(async ({ request }) => resetGateway(request));
 const [HOLIDAY, TRAINING] = initialNotices(Date.now());
 
 test('the notice list opens a notice whose body shows its formatting while its script does not run', async ({ page, request }) => {
-  await page.goto('/');
-  await signIn(page, 'liuyang');
-  await expectTabShell(page);
+  await atHome(page, 'liuyang');
   await page.locator('[data-tab="tab-notice"]').click();
   const list = page.locator('page-noticeCenter');
   await expect(list.locator('ion-title')).toHaveText('系统公告');
@@ -37,7 +36,7 @@ test('the notice list opens a notice whose body shows its formatting while its s
   await expect(body.locator('i')).toHaveText('名额有限');
 
   const picture = body.locator('img');
-  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expectLoaded(picture);
   const size = await picture.evaluate((img) => ({ width: img.getBoundingClientRect().width, height: img.getBoundingClientRect().height }));
   expect(size.width).toBeCloseTo(390, 0);
   expect(size.height).toBeCloseTo(390 / 2, 0);
@@ -55,9 +54,7 @@ test('the notice list opens a notice whose body shows its formatting while its s
 });
 
 test('a link in a notice opens its page in the browser view without the login key and the app stays', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, 'liuyang');
-  await expectTabShell(page);
+  await atHome(page, 'liuyang');
   await page.locator('[data-tab="tab-notice"]').click();
   await page.locator('page-noticeCenter ion-item.notice-row', { hasText: HOLIDAY.wjn_notice_title }).click();
   const detail = page.locator('page-noticeDetail');

@@ -3,7 +3,7 @@ import { allowFailedRequest } from './clean-console';
 import { expect, test } from './test';
 import { join } from 'node:path';
 import { expectLoaded } from './pictures';
-import { GATEWAY, checklist, checklistStep as step, expectTabShell, force, notice, openChecklist, requests, resetGateway, tapAlert } from './support';
+import { GATEWAY, checklist, checklistStep as step, expectTabShell, force, notice, openChecklist, recordNotices, requests, resetGateway, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -12,9 +12,11 @@ const PHOTO = join(process.cwd(), 'e2e/fixtures/receipt.jpg');
 const NBR = 'ONB20270301001';
 const WANGFANG_KEY = Buffer.from('wangfang').toString('base64');
 
-/** A short notice that must be gone before anything under it is tapped. */
-async function sawNotice(page: Page, text: string): Promise<void> {
-  await expect(notice(page, text)).toBeVisible();
+/** Acts and sees a short notice that must be gone before anything under it is tapped. */
+async function sawNotice(page: Page, text: string, act: () => Promise<void>): Promise<void> {
+  const notices = await recordNotices(page);
+  await act();
+  await expect.poll(notices).toContain(text);
   await expect(notice(page, text)).toHaveCount(0);
 }
 
@@ -62,8 +64,9 @@ test('the salary sheet is read, confirmed, and its step shows done', async ({ pa
   await expect(sheet.locator('.monthly .value')).toHaveText(['9500', '10700.5']);
   await expect(sheet.locator('.notes-text')).toContainText('试用期为入职之日起三个月');
 
+  const notices = await recordNotices(page);
   await sheet.locator('kit-confirm-footer ion-button').click();
-  await expect(notice(page, '确认成功')).toBeVisible();
+  await expect.poll(notices).toContain('确认成功');
   await expect(sheet.locator('kit-confirm-footer ion-button')).toHaveCount(0);
   await expectDone(page, '10003');
   const [confirmed] = await requests(request, 'CONFIRM');
@@ -77,6 +80,7 @@ test('"确认" tapped five times on the policy step sends once, and its late suc
   await step(page, '10006').locator('ion-button').click();
   const policy = page.locator('page-policy-confirm');
   const confirm = policy.locator('kit-confirm-footer ion-button');
+  const notices = await recordNotices(page);
   for (let tap = 0; tap < 5; tap++) await confirm.click();
   await expect.poll(async () => (await requests(request, 'CONFIRM')).length).toBe(1);
 
@@ -84,7 +88,7 @@ test('"确认" tapped five times on the policy step sends once, and its late suc
   await force(request, { infmod: 'ENTRY', infid: 'STEPLIST', delayMs: 9000 });
   await policy.locator('ion-back-button').click();
   await expect(policy).toHaveCount(0);
-  await expect(notice(page, '确认成功')).toBeVisible();
+  await expect.poll(notices).toContain('确认成功');
   await expect(step(page, '10006').locator('.status')).toHaveText('已完成', { timeout: 20000 });
   expect(new URL(page.url()).pathname).toBe('/step');
   expect(await requests(request, 'CONFIRM')).toHaveLength(1);
@@ -132,9 +136,10 @@ test('a document is uploaded with a photo in its category and the upload step is
   expect((await download).suggestedFilename()).toBe('学历学位_001.jpg');
 
   await detail.locator('ion-back-button').click();
+  const notices = await recordNotices(page);
   await upload.locator('kit-confirm-footer ion-button').click();
   await tapAlert(page, '是否确认提交', '确认');
-  await expect(notice(page, '确认成功')).toBeVisible();
+  await expect.poll(notices).toContain('确认成功');
   await expectDone(page, '10002');
   expect((await requests(request, 'CONFIRM')).map((entry) => entry.biz)).toEqual(Array(2).fill({ transaction_nbr: NBR, zqm_step_id: '10002' }));
 });
@@ -154,8 +159,7 @@ test('the seven bases are refused out of their limits, then confirmed', async ({
   const si = page.locator('page-si-confirm');
   await expect(si.locator('.company')).toHaveText('澄岚科技（北京）有限公司');
 
-  await confirmBases(page);
-  await sawNotice(page, '请填写养老保险基数');
+  await sawNotice(page, '请填写养老保险基数', () => confirmBases(page));
   await si.locator('ion-segment-button[value="1"]').click();
   await expect(si.locator('.base .label')).toHaveText([
     '养老保险(6326 - 33891)',
@@ -168,14 +172,14 @@ test('the seven bases are refused out of their limits, then confirmed', async ({
   ]);
   for (const code of ['pension', 'medical', 'unemployment', 'maternity']) await typeBase(si, code, '12000');
   await typeBase(si, 'phf', '40000');
-  await confirmBases(page);
-  await sawNotice(page, '公积金的上限为33891，下限为2420，请勿超出上下限');
+  await sawNotice(page, '公积金的上限为33891，下限为2420，请勿超出上下限', () => confirmBases(page));
   expect(await requests(request, 'CONFIRM')).toEqual([]);
 
   await typeBase(si, 'phf', '12000');
   await si.locator('ion-textarea.remark textarea').fill('原单位已减员');
+  const notices = await recordNotices(page);
   await confirmBases(page);
-  await expect(notice(page, '确认成功')).toBeVisible();
+  await expect.poll(notices).toContain('确认成功');
   await expectDone(page, '10004');
   const [confirmed] = await requests(request, 'CONFIRM');
   expect(JSON.stringify(confirmed.biz)).toBe(

@@ -2,20 +2,9 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { allowConsole, allowFailedRequest } from './clean-console';
 import { expect, test } from './test';
 import { blurred, drawnPictures } from './pictures';
-import { checklist, checklistStep, expectTabShell, force, loginButton, openChecklist, resetGateway, signIn } from './support';
+import { atHome, checklist, checklistStep, force, loginButton, openChecklist, openFromHome, resetGateway } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
-
-async function signedIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
-}
-
-async function openTile(page: Page, pageName: string): Promise<void> {
-  await signedIn(page);
-  await page.locator(`page-home button.tile[data-page="${pageName}"]`).first().click();
-}
 
 interface Screen {
   name: string;
@@ -49,13 +38,13 @@ const SCREENS: Screen[] = [
   },
   {
     name: "the home tiles and the tab bar's icons",
-    open: signedIn,
+    open: (page) => atHome(page),
     pictures: ['/assets/icon/approval', '/assets/icon/holiday', '/assets/tab-icon/home-on', '/assets/tab-icon/me-off'],
   },
   {
     name: "the me tab's portrait",
     open: async (page) => {
-      await signedIn(page);
+      await atHome(page);
       await page.locator('[data-tab="tab-me"]').click();
       await expect(page.locator('page-me .name')).toHaveText('张伟');
     },
@@ -64,7 +53,7 @@ const SCREENS: Screen[] = [
   {
     name: "the personal record's section icons",
     open: async (page) => {
-      await openTile(page, 'PersonalPage');
+      await openFromHome(page, 'PersonalPage');
       await expect(page.locator('page-personal .record-section')).toHaveCount(12);
     },
     pictures: ['/assets/icon/basic', '/assets/icon/family'],
@@ -72,7 +61,7 @@ const SCREENS: Screen[] = [
   {
     name: 'the electronic archive',
     open: async (page) => {
-      await openTile(page, 'ArchivePage');
+      await openFromHome(page, 'ArchivePage');
       await expect(page.locator('page-archive .archive-type')).toHaveCount(6);
     },
     pictures: ['/assets/archive/slogan', '/assets/archive/archive', '/assets/archive/bg'],
@@ -96,7 +85,7 @@ const SCREENS: Screen[] = [
     name: 'an empty list',
     open: async (page, request) => {
       await force(request, { infmod: 'CONTRACT', infid: 'CONTRACTLIST', returnData: { zqm_contract_40: [] } });
-      await openTile(page, 'ContractPage');
+      await openFromHome(page, 'ContractPage');
       await expect(page.locator('page-contract kit-empty-list')).toBeVisible();
     },
     pictures: ['/assets/icon/smile'],

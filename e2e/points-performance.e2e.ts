@@ -3,7 +3,7 @@ import { expect, test } from './test';
 import { firmYear } from '../gateway/firm-calendar';
 import { AWAITING_DOC_ID, initialAppraisals } from '../gateway/modules/appr.data';
 import { initialPoints } from '../gateway/modules/point.data';
-import { choose, force, loginButton, notice, openFromHome, requests, resetGateway, signIn, tapAlert } from './support';
+import { choose, force, loginButton, notice, openFromHome, recordNotices, requests, resetGateway, signIn, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -118,8 +118,9 @@ test('both contribution bases are submitted within their limits, and one out of 
   await expect(si.locator('.limit-down .value')).toHaveText('7310');
 
   await typeInField(si.locator('ion-input.base-input'), '5000');
+  const notices = await recordNotices(page);
   await si.locator('ion-button.submit-base').click();
-  await expect(notice(page, '基数不得超过上下限')).toBeVisible();
+  await expect.poll(notices).toContain('基数不得超过上下限');
   await expect(notice(page, '基数不得超过上下限')).toHaveCount(0);
   expect(await requests(request, 'ANNUALCONFIRM')).toEqual([]);
 

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { join } from 'node:path';
 import { initialContracts } from '../gateway/modules/contract.data';
-import { atHome, notice, openScreen, requests, resetGateway, tapDigits } from './support';
+import { atHome, notice, openFromHome, openScreen, recordNotices, requests, resetGateway, tapDigits } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -44,8 +44,9 @@ test.describe('personal record', () => {
 
   test('a manager reads a direct report\'s record past the payroll pad; the gateway refuses anyone else\'s', async ({ page, request }) => {
     await atHome(page, 'lina');
+    const notices = await recordNotices(page);
     await openScreen(page, 'personal', { paramsInfo: { emplid: 'E10003' } });
-    await expect(notice(page, '无权查看该员工的个人信息')).toBeVisible();
+    await expect.poll(notices).toContain('无权查看该员工的个人信息');
     await expect(record(page).locator('.basic-label')).toHaveCount(13);
     await expect(basicValue(page, '姓名')).toHaveText('');
     await expect(notice(page, '无权查看该员工的个人信息')).toHaveCount(0);
@@ -66,7 +67,7 @@ const detail = (page: Page) => page.locator('page-archive-detail');
 const form = (page: Page) => page.locator('page-archive-add');
 
 async function openCategory(page: Page, name: string): Promise<void> {
-  await page.locator('button.tile[data-page="ArchivePage"]').first().click();
+  await openFromHome(page, 'ArchivePage');
   await expect(archive(page).locator('.archive-type')).toHaveCount(6);
   await archive(page).locator('.archive-button', { hasText: name }).click();
   await expect(detail(page).locator('ion-title')).toHaveText(name);
@@ -81,8 +82,7 @@ test.describe('electronic archive', () => {
     page,
     request,
   }) => {
-    await atHome(page);
-    await page.locator('button.tile[data-page="ArchivePage"]').first().click();
+    await openFromHome(page, 'ArchivePage');
     await expect(archive(page).locator('.archive-status')).toHaveText(['已归档', '审批中', '已归档', '已退回', '待上传', '无需上传']);
     await expect(archive(page).locator('.archive-type').nth(3)).toHaveClass(/badge-40/);
     await archive(page).locator('.archive-button', { hasText: '学历学位' }).click();
@@ -104,15 +104,15 @@ test.describe('electronic archive', () => {
   });
 
   test('a new file with a photo shows under "审批中的档案", and is edited there', async ({ page, request }) => {
-    await atHome(page);
     await openCategory(page, '离职证明');
     await expect(detail(page).locator('.empty-text')).toHaveText('未找到符合条件的数据');
     await detail(page).locator('ion-button.add-file').click();
 
     await expect(form(page).locator('ion-title')).toHaveText('添加档案');
     await expect(form(page).locator('kit-select')).toHaveCount(0);
+    const notices = await recordNotices(page);
     await form(page).locator('ion-button.submit').click();
-    await expect(notice(page, '请上传附件后提交')).toBeVisible();
+    await expect.poll(notices).toContain('请上传附件后提交');
     await expect(notice(page, '请上传附件后提交')).toHaveCount(0);
     await form(page).locator('ion-input.descr input').fill('离职证明原件');
     const chooser = page.waitForEvent('filechooser');
@@ -145,8 +145,7 @@ test.describe('electronic archive', () => {
 
 test.describe('contracts to sign', () => {
   test('a contract opens its signing page as sent; closing it reloads the list once, without the signed contract', async ({ page, request }) => {
-    await atHome(page);
-    await page.locator('button.tile[data-page="ContractPage"]').first().click();
+    await openFromHome(page, 'ContractPage');
     const contracts = page.locator('page-contract .contract-name');
     const waiting = initialContracts(Date.now()).contracts.filter((contract) => contract.emplid === 'E10001');
     await expect(contracts).toHaveText(waiting.map((contract) => contract.zqm_con_sig_tp));

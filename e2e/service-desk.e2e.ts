@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { blockingOverlaysGone, expectTabShell, notice, requests, resetGateway, signIn, tapAlert } from './support';
+import { blockingOverlaysGone, openFromHome, recordNotices, requests, resetGateway, tapAlert } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -9,10 +9,7 @@ const tickets = (page: Page) => list(page).locator('ion-item.ticket');
 const form = (page: Page) => page.locator('ion-modal page-worksheetForm');
 
 async function openTickets(page: Page): Promise<void> {
-  await page.goto('/');
-  await signIn(page, 'zhangwei');
-  await expectTabShell(page);
-  await page.locator('button.tile[data-page="WorksheetPage"]').first().click();
+  await openFromHome(page, 'WorksheetPage');
   await expect(list(page).locator('ion-title')).toHaveText('工单中心 - 处理中');
   await blockingOverlaysGone(page);
 }
@@ -26,9 +23,10 @@ async function switchFilter(page: Page, code: string, label: string): Promise<vo
 
 /** Confirms the form's action and waits for the form to close itself after the success notice. */
 async function confirmAction(page: Page, button: string): Promise<void> {
+  const notices = await recordNotices(page);
   await form(page).locator(`ion-footer ion-button`, { hasText: button }).click();
   await tapAlert(page, '是否确认当前操作?', '确认');
-  await expect(notice(page, '操作成功')).toBeVisible();
+  await expect.poll(notices).toContain('操作成功');
   await expect(form(page)).toHaveCount(0);
 }
 

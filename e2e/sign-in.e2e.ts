@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { allowConsole, allowFailedRequest } from './clean-console';
 import { expect, test } from './test';
 import { expectLoaded } from './pictures';
-import { expectTabShell, force, loginButton, notice, requests, resetGateway, signIn } from './support';
+import { expectTabShell, force, loginButton, notice, recordNotices, requests, resetGateway, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetGateway(request));
 
@@ -73,8 +73,9 @@ test.describe('the start page before the app has run', () => {
 
 test('a wrong password is refused with the server text and leaves the fields as typed', async ({ page }) => {
   await page.goto('/');
+  const notices = await recordNotices(page);
   await signIn(page, 'zhangwei', 'wrong-password');
-  await expect(notice(page, '用户名或密码错误')).toBeVisible();
+  await expect.poll(notices).toContain('用户名或密码错误');
   await expect(page.locator('ion-tab-bar')).toHaveCount(0);
   await expect(page.locator('ion-input[name="username"] input')).toHaveValue('zhangwei');
   await expect(loginButton(page)).not.toHaveAttribute('disabled', /.*/);
@@ -90,8 +91,9 @@ test('remember-me fills both fields on the next start; without it they start emp
   await expect(page.locator('ion-input[name="password"] input')).toHaveValue('Demo@123');
   await expect(loginButton(page)).not.toHaveAttribute('disabled', /.*/);
 
+  const notices = await recordNotices(page);
   await signIn(page, 'lina', 'wrong', false);
-  await expect(notice(page, '用户名或密码错误')).toBeVisible();
+  await expect.poll(notices).toContain('用户名或密码错误');
   await page.reload();
   await expect(page.locator('ion-input[name="username"] input')).toHaveValue('');
   await expect(page.locator('ion-input[name="password"] input')).toHaveValue('');
@@ -106,8 +108,9 @@ test.describe('transport failures', () => {
     // The browser itself retries a post whose kept-alive connection was cut, so every try is dropped.
     await force(request, { infmod: 'SYSTEM', infid: 'COMLOGIN', drop: true, times: 5 });
     await page.goto('/');
+    const notices = await recordNotices(page);
     await signIn(page, 'zhangwei');
-    await expect(notice(page, '网络异常')).toBeVisible();
+    await expect.poll(notices).toContain('网络异常');
   });
 
   test('an answer that never comes reads 请求超时 after 25 s', async ({ page, request }) => {

@@ -1,7 +1,7 @@
-import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import { firmPeriod, recentPeriod } from '../gateway/modules/absence-calendar.data';
 import { initialAccounts } from '../gateway/modules/system.data';
-import { expect } from './test';
+import { expect, test } from './test';
 
 export const GATEWAY = 'http://127.0.0.1:8209';
 export const DEMO_PASSWORD = 'Demo@123';
@@ -25,16 +25,23 @@ const STAYS_MS = 2000;
 
 /**
  * Asserts that `read` keeps giving `expected` for a while after an action, where nothing later
- * in the test would show a late request, screen or notice: one that came within that time fails.
+ * in the test would show a late request, screen or notice: one that came within that time fails,
+ * reported at the test's line that expected it to stay.
  */
 export async function expectToStay<T>(read: () => T | Promise<T>, expected: T, ms = STAYS_MS): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    const value: unknown = await read();
-    expect(value).toEqual(expected);
-    if (Date.now() >= until) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await test.step(
+    `expect to stay ${ms} ms`,
+    async () => {
+      const until = Date.now() + ms;
+      for (;;) {
+        const value: unknown = await read();
+        expect(value).toEqual(expected);
+        if (Date.now() >= until) return;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+    { box: true },
+  );
 }
 
 export function loginButton(page: Page) {
@@ -127,15 +134,23 @@ export async function recordNotices(page: Page): Promise<() => Promise<string[]>
   return () => page.evaluate(() => (window as unknown as { shownNotices: string[] }).shownNotices);
 }
 
-/** Holds the page's calls of the interface on their way to the gateway until the function it resolves with lets them go. */
-export async function holdCalls(page: Page, infid: string): Promise<() => void> {
+/**
+ * Holds the page's requests to the address (those of them that `holds`) on their way until the
+ * function it resolves with lets them go.
+ */
+export async function holdRequests(page: Page, url: string | RegExp, holds: (request: Request) => boolean = () => true): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/PSIGW/**', async (route) => {
-    if (route.request().postDataJSON()?.infid === infid) await held;
+  await page.route(url, async (route) => {
+    if (holds(route.request())) await held;
     await route.fallback();
   });
   return release;
+}
+
+/** Holds the page's calls of the interface on their way to the gateway until the function it resolves with lets them go. */
+export function holdCalls(page: Page, infid: string): Promise<() => void> {
+  return holdRequests(page, '**/PSIGW/**', (request) => request.postDataJSON()?.infid === infid);
 }
 
 /** The page's next call of the interface, as it leaves. */
@@ -205,9 +220,9 @@ export async function signInToTabs(page: Page, login: string): Promise<void> {
   if (OUTDATED.has(login)) await putOffUpdate(page);
 }
 
-/** Opens a screen by its home icon, the way the server names it, signing zhangwei in first where needed. */
-export async function openFromHome(page: Page, pageName: string): Promise<void> {
-  await atHome(page);
+/** Opens a screen by its home icon, the way the server names it, signing the login in first where needed. */
+export async function openFromHome(page: Page, pageName: string, login = 'zhangwei'): Promise<void> {
+  await atHome(page, login);
   await page.locator(`page-home button.tile[data-page="${pageName}"]`).first().click();
 }
 

@@ -326,7 +326,10 @@ describe('forced replies', () => {
     const gaveUp = post(envelope('SYSTEM', 'COMLOGIN'), { signal: abort.signal });
     setTimeout(() => abort.abort(), 50);
     await assert.rejects(gaveUp);
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    // A call sent later and held as long is answered after the call left would have been: once it is, that one is over.
+    await control('force', { infmod: 'PROBE', infid: 'WHOAMI', delayMs: 300, returnCode: '0000' });
+    await call(envelope('PROBE', 'WHOAMI'));
+    assert.deepEqual(logLines.slice(-1), ['PROBE/WHOAMI forced']);
     assert.equal(logLines.filter((line) => line === 'SYSTEM/COMLOGIN forced').length, 1, 'nothing written for the caller that left');
   });
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, test } from 'node:test';
-import { APP_ORIGIN, useGateway } from './test-support';
+import { APP_ORIGIN, useGateway, waitUntil } from './test-support';
 
 const gw = useGateway();
 const open: AbortController[] = [];
@@ -50,11 +50,6 @@ async function push(body: unknown) {
   return { status: res.status, json: (await res.json()) as any };
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  assert.ok(check(), 'condition not reached');
-}
-
 describe('push notifications to a browser', () => {
   test('the stream is an event stream the app origin may read', async () => {
     const { res } = await register('E10001');
@@ -71,7 +66,7 @@ describe('push notifications to a browser', () => {
     assert.equal(first.status, 200);
     assert.deepEqual([first.json.delivered, second.json.delivered], [1, 1]);
     assert.notEqual(first.json.msgId, second.json.msgId);
-    await until(() => zhang.frames.length === 2);
+    await waitUntil(() => zhang.frames.length === 2, 'both notifications on the stream');
     assert.equal(li.frames.length, 0);
     assert.deepEqual(
       zhang.frames.map((frame) => frame.data._j_msgid),
@@ -104,7 +99,7 @@ describe('push notifications to a browser', () => {
     test(`an ${platform} notification has the ${platform} shape`, async () => {
       const phone = await register('E10003');
       const { json } = await push({ emplid: 'E10003', title: '工资条', alert: '3月工资条已发布', module: 'URL', keyvalue: { paramsInfo: { aweUrl: 'http://x/a?b=1' } }, platform, event });
-      await until(() => phone.frames.length === 1);
+      await waitUntil(() => phone.frames.length === 1, 'the notification on the stream');
       const want = structuredClone(expected) as any;
       if (platform === 'iOS') want.data._j_msgid = Number(json.msgId);
       else want.data.extras['cn.jpush.android.MSG_ID'] = json.msgId;

@@ -32,10 +32,13 @@ function allWithin(values: string[], from: string, to: string, what: string): vo
 
 const EVER = '0000';
 
-/** Dated up to today, the newest of them within the last four weeks: the demo's news is fresh. */
-function upToTodayNewestRecent(values: string[], today: string, what: string): void {
-  allWithin(values, EVER, today, what);
-  allWithin([values.reduce((a, b) => (a > b ? a : b))], addDays(today, -28), today, `the newest of the ${what}`);
+/**
+ * Dated up to `latest` (today, or now for moments), the newest of them within the last four weeks:
+ * the demo's news is fresh.
+ */
+function upToNewestRecent(values: string[], latest: string, what: string): void {
+  allWithin(values, EVER, latest, what);
+  allWithin([values.reduce((a, b) => (a > b ? a : b))], addDays(latest.slice(0, 10), -28), latest, `the newest of the ${what}`);
 }
 
 /** Every demo employee signed in and past the payroll pad, for the interfaces behind it. */
@@ -51,12 +54,15 @@ async function everyoneSignedIn(): Promise<[emplid: string, session: Signed][]> 
 
 /** Per module, what a user sees dated: nothing that happened lies after today, and the newest records are recent. */
 const RULES: [module: string, check: (today: string, now: number) => void | Promise<void>][] = [
-  ['ABSENCE punches up to today', (today) => {
-    allWithin(Object.values(dataOf<AbsenceData>('ABSENCE').punches).flatMap((days) => Object.keys(days)), EVER, today, 'punch days');
+  ["ABSENCE punches up to today, each employee's newest recently", (today) => {
+    const punches = Object.entries(dataOf<AbsenceData>('ABSENCE').punches);
+    assert.ok(punches.length > 0, 'no punches at all');
+    for (const [emplid, days] of punches) upToNewestRecent(Object.keys(days), today, `punch days of ${emplid}`);
   }],
-  ['CS messages written up to now', (_today, now) => {
-    const messages = [...dataOf<CsData>('CS').conversations.values()].flat();
-    allWithin(messages.map((message) => message.DTTM_CREATED), EVER, firmDttm(now), 'chat messages');
+  ["CS messages written up to now, each conversation's newest recently", (_today, now) => {
+    const conversations = [...dataOf<CsData>('CS').conversations];
+    assert.ok(conversations.length > 0, 'no conversations at all');
+    for (const [between, messages] of conversations) upToNewestRecent(messages.map((message) => message.DTTM_CREATED), firmDttm(now), `messages of ${between}`);
   }],
   ["POINT grants and redemptions up to today, this year's within the year", (today, now) => {
     const ledgers = Object.values(dataOf<PointData>('POINT').ledgers);
@@ -100,14 +106,14 @@ const RULES: [module: string, check: (today: string, now: number) => void | Prom
     allWithin(open.map((ticket) => ticket.start_dt), addDays(today, -28), today, 'open tickets');
   }],
   ['NOTICE sent up to today, the newest recently', (today) => {
-    upToTodayNewestRecent(dataOf<{ notices: { wjn_send_dt: string }[] }>('NOTICE').notices.map((notice) => notice.wjn_send_dt), today, 'notices');
+    upToNewestRecent(dataOf<{ notices: { wjn_send_dt: string }[] }>('NOTICE').notices.map((notice) => notice.wjn_send_dt), today, 'notices');
   }],
   ['ACTIVITY published up to today, the newest recently', (today) => {
-    upToTodayNewestRecent(dataOf<ActivityData>('ACTIVITY').activities.map((activity) => activity.publish_dt), today, 'activities');
+    upToNewestRecent(dataOf<ActivityData>('ACTIVITY').activities.map((activity) => activity.publish_dt), today, 'activities');
   }],
   ['QUESTION created up to today, the newest recently', async (today) => {
     const rows = (await call('QUESTION', 'QUESTIONLIST', {}, await signIn('zhangwei'))).returnData.zqm_question_42 as { createdttm: string }[];
-    upToTodayNewestRecent(rows.map((row) => row.createdttm), today, 'questionnaires');
+    upToNewestRecent(rows.map((row) => row.createdttm), today, 'questionnaires');
   }],
   ["SF reviews up to this year's", (_today, now) => {
     const years = Object.values(dataOf<SfData>('SF').reviews).flat().map((review) => review.year);
